@@ -1,0 +1,70 @@
+import { contentBaseUrl } from '../config';
+import type { Json } from '../model';
+import { debugLog } from '../platform/log';
+
+/** The answer was not a list of records: status, content type, body or one element. */
+export class ContentError extends Error {
+  constructor(
+    readonly url: string,
+    reason: string,
+  ) {
+    super(`${url}: ${reason}`);
+    this.name = 'ContentError';
+  }
+}
+
+const JSON_TYPE =
+  /^(application\/json|text\/json|[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.-]+\+json)\s*(;|$)/i;
+
+export function isJsonContentType(contentType: string | null): boolean {
+  return contentType !== null && JSON_TYPE.test(contentType.trim());
+}
+
+export function contentUrl(path: string): string {
+  return contentBaseUrl + path;
+}
+
+/**
+ * One GET of a list from the content site, decoded in full before anything is returned: a bad
+ * element fails the whole answer, so callers never append half of one. Nothing is cached and
+ * no header, cookie or credential of the app's own is sent.
+ */
+export async function fetchRecords<T>(
+  path: string,
+  decode: (element: Json) => T,
+  signal?: AbortSignal,
+): Promise<T[]> {
+  const url = contentUrl(path);
+  const response = await fetch(url, { cache: 'no-store', credentials: 'omit', signal });
+  if (response.status < 200 || response.status > 299) {
+    throw new ContentError(url, `status ${response.status}`);
+  }
+  const contentType = response.headers.get('content-type');
+  if (!isJsonContentType(contentType)) {
+    throw new ContentError(url, `not JSON (${contentType ?? 'no content type'})`);
+  }
+  const text = await response.text();
+  if (text.trim() === '') throw new ContentError(url, 'empty body');
+  let body: Json;
+  try {
+    body = JSON.parse(text) as Json;
+  } catch {
+    throw new ContentError(url, 'body is not valid JSON');
+  }
+  if (!Array.isArray(body)) throw new ContentError(url, 'body is not a JSON array');
+  const records = body.map((element, index) => {
+    try {
+      return decode(element);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new ContentError(url, `element ${index}: ${reason}`);
+    }
+  });
+  debugLog(`${path} -> [${records.map(String).join(', ')}]`);
+  return records;
+}
+
+export const categoriesPath = (parent: number) => `/wp-json/wp/v2/categories?parent=${parent}`;
+
+export const postsPath = (category: number) =>
+  `/wp-json/wp/v2/posts?categories=${category}&order=asc&per_page=100`;

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+
+import { supportEmail as supportEmailSetting } from '../config';
+import { categoriesPath, postsPath } from '../content/request';
+import { startListRequest } from '../content/useList';
+import { GetData, postsmodel } from '../model';
+import { checkConnectivity } from '../platform/connectivity';
+import type { ConnectivityResult } from '../platform/connectivity';
+import { debugLog, logUnhandled } from '../platform/log';
+
+export type HomeLists = {
+  latestList: postsmodel[];
+  burgerList: GetData[];
+  chickenList: GetData[];
+  sandwichList: GetData[];
+  moreList: GetData[];
+  pizzaList: GetData[];
+  friesList: GetData[];
+};
+
+const emptyLists: HomeLists = {
+  latestList: [],
+  burgerList: [],
+  chickenList: [],
+  sandwichList: [],
+  moreList: [],
+  pizzaList: [],
+  friesList: [],
+};
+
+export const LATEST_CATEGORY = 64;
+
+/** The home screen's state: its seven lists, the connectivity answer and what the shell shows. */
+export function useMyHomePageState() {
+  const [currentPage, setCurrentPage] = useState(0);
+  const [isDarkMode, setIsDarkMode] = useState(false);
+  const [lists, setLists] = useState<HomeLists>(emptyLists);
+  const [connectionStatus, setConnectionStatus] = useState<ConnectivityResult | null>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const { signal } = controller;
+
+    const appendTo =
+      <K extends keyof HomeLists>(list: K) =>
+      (records: HomeLists[K]) =>
+        setLists((current) => ({
+          ...current,
+          [list]: [...current[list], ...records] as HomeLists[K],
+        }));
+    const categories = (parent: number, list: Exclude<keyof HomeLists, 'latestList'>) =>
+      startListRequest(categoriesPath(parent), GetData.formJson, signal, appendTo(list));
+
+    const get_categories = () => categories(3, 'burgerList');
+    const morerecipes = () => categories(20, 'moreList');
+    const sliderf = () => categories(8, 'friesList');
+    const chickenrecipes = () => categories(49, 'chickenList');
+    const sliderpizza = () => categories(16, 'pizzaList');
+    const sandwichrecipes = () => categories(11, 'sandwichList');
+    const latestrecipes = () =>
+      startListRequest(
+        postsPath(LATEST_CATEGORY),
+        postsmodel.formJson,
+        signal,
+        appendTo('latestList'),
+      );
+
+    const connect = () => {
+      checkConnectivity().then((status) => {
+        if (signal.aborted) return;
+        setConnectionStatus(status);
+        // The wording is the log's own; it is written for any kind of network.
+        if (status !== 'none') debugLog('I ma connected to a wifi network.');
+      }, logUnhandled);
+    };
+
+    get_categories();
+    morerecipes();
+    sliderf();
+    chickenrecipes();
+    connect();
+    sliderpizza();
+    sandwichrecipes();
+    latestrecipes();
+    return () => controller.abort();
+  }, []);
+
+  return {
+    currentPage,
+    setCurrentPage,
+    isDarkMode,
+    setIsDarkMode,
+    ...lists,
+    supportEmail: supportEmailSetting,
+    connectionStatus,
+  };
+}
+
+export type MyHomePageState = ReturnType<typeof useMyHomePageState>;
