@@ -1,4 +1,5 @@
 /* global jest */
+require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -11,3 +12,6 @@ jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: () => Promise.reject(new Error('expo-sqlite is not available under Jest')),
   defaultDatabaseDirectory: '/jest/databases',
 }));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,4 +1,8 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -30,6 +34,9 @@ export const THEME_ANIMATION_MS = 200;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The root stack, which always stays light. */
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
 // Keep the system splash up until the shipped fonts are in, so the first frame already
 // draws the app's own splash in its own typeface.
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
@@ -46,7 +53,11 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => TASK_TITLE }}>
+        <NavigationContainer
+          ref={rootNavigation}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => TASK_TITLE }}
+        >
           <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="splash" component={SplashScreen} />
             <Stack.Screen
@@ -97,8 +108,14 @@ function SweepText({ children }: { children: string }) {
 
   return (
     <Animated.View style={fadeIn}>
-      <MaskedView maskElement={<Text style={styles.splashText}>{children}</Text>}>
-        <Text style={[styles.splashText, styles.invisible]} onLayout={onLayout}>
+      <MaskedView
+        maskElement={
+          <Text style={styles.splashText} aria-hidden>
+            {children}
+          </Text>
+        }
+      >
+        <Text style={[styles.splashText, styles.invisible]} onLayout={onLayout} aria-hidden>
           {children}
         </Text>
         <Animated.View style={[styles.band, { width: width * 4 }, band]}>
@@ -144,7 +161,12 @@ export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
           style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * aspect }}
           resizeMode="contain"
         />
-        <View style={styles.nameBox} accessible accessibilityRole="header">
+        <View
+          style={styles.nameBox}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={APP_NAME}
+        >
           <SweepText>{APP_NAME}</SweepText>
         </View>
       </Animated.View>

@@ -1,4 +1,4 @@
-import { contentBaseUrl } from '../config';
+import * as config from '../config';
 import type { Json } from '../model';
 import { debugLog } from '../platform/log';
 
@@ -21,7 +21,7 @@ export function isJsonContentType(contentType: string | null): boolean {
 }
 
 export function contentUrl(path: string): string {
-  return contentBaseUrl + path;
+  return config.contentBaseUrl + path;
 }
 
 /**

@@ -1,0 +1,49 @@
+import type { Browser } from 'playwright-core';
+
+import { clearSiteRequests, launchBrowser, openApp, siteRequests } from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(clearSiteRequests);
+
+const HOME_REQUESTS = [
+  '/wp-json/wp/v2/categories?parent=3',
+  '/wp-json/wp/v2/categories?parent=20',
+  '/wp-json/wp/v2/categories?parent=8',
+  '/wp-json/wp/v2/categories?parent=49',
+  '/wp-json/wp/v2/categories?parent=16',
+  '/wp-json/wp/v2/categories?parent=11',
+  '/wp-json/wp/v2/posts?categories=64&order=asc&per_page=100',
+];
+
+it('shows the splash for five seconds, then the home screen, which asked for its seven lists', async () => {
+  const { page, context } = await openApp(browser);
+  const splashSeen = Date.now();
+  await page.getByRole('heading', { name: 'Snackora' }).waitFor();
+  await page.getByTestId('splash').waitFor();
+
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
+  const elapsed = Date.now() - splashSeen;
+  expect(elapsed).toBeGreaterThan(3500);
+
+  await page.getByTestId('latestList').waitFor();
+  await page.getByText(/burgerList: [1-9]/).waitFor();
+
+  const api = (await siteRequests())
+    .filter((r) => r.path.startsWith('/wp-json/'))
+    .map((r) => `${r.method} ${r.path}`);
+  expect([...api].sort()).toEqual(HOME_REQUESTS.map((path) => `GET ${path}`).sort());
+
+  // Back from the home screen never shows the splash again.
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByTestId('splash').count()).resolves.toBe(0);
+  await context.close();
+});

@@ -1,0 +1,40 @@
+# Shared steps of the project's scripts; sourced, not run.
+
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+cd "$ROOT"
+
+# Installs the npm packages when they are missing or older than the lock file.
+ensure_deps() {
+  if ! command -v node >/dev/null 2>&1; then
+    echo "Node.js 20 or newer is needed: install it first (for example from your system's packages)." >&2
+    exit 1
+  fi
+  local stamp=node_modules/.package-lock.json
+  if [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ] || [ ! -d node_modules/better-sqlite3/build ]; then
+    echo "Installing npm packages (npm ci)..."
+    npm ci --no-audit --no-fund
+  fi
+}
+
+# Finds Chromium for the browser tests, installing Debian's package when run as root on Debian.
+ensure_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then return; fi
+  local found
+  found="$(command -v chromium || command -v chromium-browser || command -v google-chrome || true)"
+  if [ -z "$found" ] && [ "$(id -u)" = 0 ] && [ -f /etc/debian_version ] && command -v apt-get >/dev/null; then
+    echo "Installing Chromium from Debian's packages for the browser tests..."
+    if ! DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null; then
+      apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    fi
+    found="$(command -v chromium || true)"
+  fi
+  if [ -z "$found" ]; then
+    cat >&2 <<'MSG'
+The browser tests need Chromium and could not find it.
+Install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROMIUM_PATH to a
+Chromium or Chrome executable, then run the tests again.
+MSG
+    exit 1
+  fi
+  export CHROMIUM_PATH="$found"
+}

@@ -1,0 +1,162 @@
+/** @jest-environment node */
+import { GetData, postsmodel } from '../model';
+import { onDebugLog } from '../platform/log';
+import { categoriesPath, fetchRecords, isJsonContentType, postsPath } from './request';
+import { useDemoSite } from './testing';
+import { startListRequest } from './useList';
+
+jest.mock('../config', () =>
+  jest.requireActual('./testing').configPointingAtDemoSite(jest.requireActual('../config')),
+);
+
+const demo = useDemoSite();
+const CATEGORIES = '/wp-json/wp/v2/categories';
+const category = (id: number, name = `C${id}`) => ({ id, name, description: '' });
+
+let lines: string[];
+let stopLog: () => void;
+beforeEach(() => {
+  lines = [];
+  stopLog = onDebugLog((line) => lines.push(line));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stopLog();
+  jest.restoreAllMocks();
+});
+
+describe('request paths', () => {
+  it.each([
+    [categoriesPath(3), '/wp-json/wp/v2/categories?parent=3'],
+    [postsPath(123), '/wp-json/wp/v2/posts?categories=123&order=asc&per_page=100'],
+    [postsPath(64), '/wp-json/wp/v2/posts?categories=64&order=asc&per_page=100'],
+  ])('%s', (path, expected) => {
+    expect(path).toBe(expected);
+  });
+
+  it('sends the path after the base with nothing added', async () => {
+    await fetchRecords(postsPath(123), postsmodel.formJson);
+    expect(demo.site.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /wp-json/wp/v2/posts?categories=123&order=asc&per_page=100',
+    ]);
+  });
+});
+
+describe('reading a list', () => {
+  it('decodes every category of a real answer, in the server order, and logs the list', async () => {
+    const records = await fetchRecords(categoriesPath(3), GetData.formJson);
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.every((r) => r instanceof GetData)).toBe(true);
+    const names = records.map((r) => r.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(records[0].name);
+  });
+
+  it.each<[string, object, unknown[]]>([
+    ['an empty array', { body: '[]' }, []],
+    [
+      'the same category twice, both kept',
+      { body: JSON.stringify([category(5), category(5)]) },
+      [new GetData('C5', '', 5), new GetData('C5', '', 5)],
+    ],
+    [
+      'a +json content type',
+      { contentType: 'application/vnd.wp+json', body: JSON.stringify([category(6)]) },
+      [new GetData('C6', '', 6)],
+    ],
+    [
+      'a text/json content type',
+      { contentType: 'text/json', body: JSON.stringify([category(7)]) },
+      [new GetData('C7', '', 7)],
+    ],
+  ])('accepts %s', async (_name, fault, expected) => {
+    demo.site.setFaults([{ path: CATEGORIES, ...fault }]);
+    await expect(fetchRecords(categoriesPath(3), GetData.formJson)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, object, RegExp]>([
+    [
+      'a 404 with a JSON error body',
+      { status: 404, body: '{"code":"rest_no_route","data":{"status":404}}' },
+      /status 404/,
+    ],
+    ['a 500', { status: 500 }, /status 500/],
+    ['an HTML answer', { contentType: 'text/html; charset=UTF-8' }, /not JSON/],
+    ['an object instead of an array', { body: '{"id":3}' }, /not a JSON array/],
+    ['a body that is not JSON', { body: '[{"id":' }, /not valid JSON/],
+    ['an empty body', { body: '' }, /empty body/],
+    [
+      'one bad element among good ones',
+      { body: JSON.stringify([category(1), { ...category(2), id: '2' }, category(3)]) },
+      /element 1: "id"/,
+    ],
+  ])('fails on %s, and logs nothing', async (_name, fault, message) => {
+    demo.site.setFaults([{ path: CATEGORIES, ...fault }]);
+    await expect(fetchRecords(categoriesPath(3), GetData.formJson)).rejects.toThrow(message);
+    expect(lines).toEqual([]);
+  });
+
+  it('fails when the site cannot be reached', async () => {
+    const { testContent } = jest.requireActual('./testing');
+    const saved = testContent.baseUrl;
+    testContent.baseUrl = 'http://127.0.0.1:9';
+    try {
+      await expect(fetchRecords(categoriesPath(3), GetData.formJson)).rejects.toThrow();
+    } finally {
+      testContent.baseUrl = saved;
+    }
+  });
+
+  it.each([
+    ['application/json; charset=UTF-8', true],
+    ['application/json', true],
+    ['Application/JSON', true],
+    ['text/json', true],
+    ['application/ld+json; charset=utf-8', true],
+    ['text/html; charset=UTF-8', false],
+    ['application/jsonp', false],
+    ['text/plain', false],
+    ['', false],
+  ])('content type %j is JSON: %s', (type, expected) => {
+    expect(isJsonContentType(type)).toBe(expected);
+  });
+});
+
+describe('starting a list request', () => {
+  const nextLogLine = () =>
+    new Promise<string>((resolve) => {
+      const stop = onDebugLog((line) => (stop(), resolve(line)));
+    });
+
+  it('appends the whole answer in one step', async () => {
+    const appended = new Promise<GetData[]>((resolve) =>
+      startListRequest(categoriesPath(3), GetData.formJson, new AbortController().signal, resolve),
+    );
+    const records = await appended;
+    expect(records.length).toBeGreaterThan(0);
+    expect(lines).toHaveLength(1);
+  });
+
+  it('leaves the list alone and reports a failure as an unhandled error', async () => {
+    demo.site.setFaults([{ path: CATEGORIES, status: 404, body: '{"code":"rest_no_route"}' }]);
+    const append = jest.fn();
+    const line = nextLogLine();
+    startListRequest(categoriesPath(3), GetData.formJson, new AbortController().signal, append);
+    expect(await line).toMatch(/^Unhandled error: .*status 404/);
+    expect(append).not.toHaveBeenCalled();
+  });
+
+  it('drops an answer that arrives after its screen has gone', async () => {
+    demo.site.setFaults([{ path: CATEGORIES, delayMs: 100 }]);
+    const controller = new AbortController();
+    const append = jest.fn();
+    startListRequest(categoriesPath(3), GetData.formJson, controller.signal, append);
+    await new Promise((done) => setTimeout(done, 20));
+    controller.abort();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(append).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
+  });
+});
