@@ -22,6 +22,6 @@ it('shows the splash for 5000 ms, then replaces it with the home screen for good
 
   await act(() => jest.advanceTimersByTime(10));
   expect(screen.queryByTestId('splash')).toBeNull();
-  expect(rootNavigation.getRootState().routes.map((route) => route.name)).toEqual(['MyHomePage']);
+  expect(rootNavigation.getRootState()!.routes.map((route) => route.name)).toEqual(['MyHomePage']);
   expect(rootNavigation.canGoBack()).toBe(false);
 });

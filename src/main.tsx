@@ -21,11 +21,14 @@ import Animated, {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { About } from './about';
 import { ads } from './ads';
+import { Bookmarks } from './bookmarks';
 import { loadDatabase } from './database';
 import { MyHomePage } from './home';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { startTask } from './platform/log';
+import { Showpage } from './second_page';
 import { fontFiles } from './ui/fonts';
 
 /** The name the system shows for the app among its recent tasks. */
@@ -67,6 +70,9 @@ export function MyApp() {
                 animation: route.params?.fromSplash ? 'none' : 'default',
               })}
             />
+            <Stack.Screen name="showpage" component={Showpage} />
+            <Stack.Screen name="bookmarks" component={Bookmarks} />
+            <Stack.Screen name="about" component={About} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

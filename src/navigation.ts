@@ -1,12 +1,39 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
-export type RootStackParamList = {
+export type CategoryParams = { id: number; name: string; description: string };
+
+/** Screens that both stacks can show. */
+type SharedScreens = {
+  showpage: CategoryParams;
+};
+
+/** The root stack of the app: always light. */
+export type RootStackParamList = SharedScreens & {
   splash: undefined;
   // Only the hand-over from the splash screen arrives without a transition.
   MyHomePage: { fromSplash?: boolean } | undefined;
+  bookmarks: undefined;
+  about: undefined;
+};
+
+/** The home screen's own stack: light or dark with the home screen. */
+export type ShellStackParamList = SharedScreens & {
+  home: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name
 >;
+export type ShellScreenProps<Name extends keyof ShellStackParamList> = NativeStackScreenProps<
+  ShellStackParamList,
+  Name
+>;
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type ShellNavigation = NativeStackNavigationProp<ShellStackParamList>;
+/** Either stack, for the screens they share. */
+export type SharedNavigation = NativeStackNavigationProp<SharedScreens>;

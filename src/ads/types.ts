@@ -7,7 +7,14 @@ export type InitOptions = {
   iOSAdvertiserTrackingEnabled: boolean;
 };
 
+export type InterstitialEvent =
+  'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
+
+export type InterstitialListener = (event: InterstitialEvent, data?: unknown) => void;
+
 export type AdsSdk = {
   /** Resolves to the SDK's success flag; a platform error answers false. */
   initialize(options: InitOptions): Promise<boolean>;
+  loadInterstitial(placementId: string, listener: InterstitialListener): Promise<boolean>;
+  showInterstitial(delay: number): Promise<boolean>;
 };

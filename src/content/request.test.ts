@@ -37,9 +37,9 @@ describe('request paths', () => {
 
   it('sends the path after the base with nothing added', async () => {
     await fetchRecords(postsPath(123), postsmodel.formJson);
-    expect(demo.site.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /wp-json/wp/v2/posts?categories=123&order=asc&per_page=100',
-    ]);
+    expect(
+      demo.site.requests.map((r: { method: string; path: string }) => `${r.method} ${r.path}`),
+    ).toEqual(['GET /wp-json/wp/v2/posts?categories=123&order=asc&per_page=100']);
   });
 });
 

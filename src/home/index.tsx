@@ -1,43 +1,35 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootScreenProps } from '../navigation';
+import type { RootScreenProps, ShellStackParamList } from '../navigation';
+import { Showpage } from '../second_page';
+import { HomeContext } from './context';
+import { HomeLayout } from './layout';
 import { useMyHomePageState } from './state';
-import type { HomeLists } from './state';
+import { darkTheme, lightTheme } from './theme';
 
-const LIST_NAMES: (keyof HomeLists)[] = [
-  'burgerList',
-  'moreList',
-  'friesList',
-  'chickenList',
-  'pizzaList',
-  'sandwichList',
-  'latestList',
-];
+const ShellStack = createNativeStackNavigator<ShellStackParamList>();
 
-// TEMPORARY: a plain view of the home state until the real shell (app bar, drawer, pages,
-// bottom bar) replaces it.
-export function MyHomePage(_props: RootScreenProps<'MyHomePage'>) {
+/**
+ * The home screen. It runs an app shell of its own: a navigation stack and theme of its own,
+ * nested in the root stack, so screens pushed here follow the home's light or dark theme.
+ */
+export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const state = useMyHomePageState();
+  const context = { state, rootNavigation: navigation };
   return (
-    <SafeAreaView style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          Snackora
-        </Text>
-        <Text testID="connection">Connection: {state.connectionStatus ?? 'unknown'}</Text>
-        {LIST_NAMES.map((name) => (
-          <Text key={name} testID={name}>
-            {name}: {state[name].length}
-          </Text>
-        ))}
-      </ScrollView>
-    </SafeAreaView>
+    <HomeContext.Provider value={context}>
+      <NavigationIndependentTree>
+        <NavigationContainer
+          theme={state.isDarkMode ? darkTheme : lightTheme}
+          documentTitle={{ enabled: false }}
+        >
+          <ShellStack.Navigator screenOptions={{ headerShown: false }}>
+            <ShellStack.Screen name="home" component={HomeLayout} />
+            <ShellStack.Screen name="showpage" component={Showpage} />
+          </ShellStack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </HomeContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: 20, gap: 8 },
-  title: { fontFamily: 'Barlow_700Bold', fontSize: 39 },
-});

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Linking } from 'react-native';
 
-import { supportEmail as supportEmailSetting } from '../config';
+import { appStoreUrl, supportEmail as supportEmailSetting } from '../config';
 import { categoriesPath, postsPath } from '../content/request';
 import { startListRequest } from '../content/useList';
 import { GetData, postsmodel } from '../model';
 import { checkConnectivity } from '../platform/connectivity';
+import { shareContent } from '../platform/share';
 import type { ConnectivityResult } from '../platform/connectivity';
 import { debugLog, logUnhandled } from '../platform/log';
 
@@ -85,7 +87,28 @@ export function useMyHomePageState() {
     return () => controller.abort();
   }, []);
 
+  /** Shares the app's store listing. */
+  const share = useCallback(async () => {
+    await shareContent({
+      title: 'Example share',
+      text: 'Snackora Cookbook',
+      link: appStoreUrl,
+      chooserTitle: 'Example Chooser Title',
+    }).catch(() => undefined);
+  }, []);
+
+  /** Opens a feedback e-mail to the support mailbox. */
+  const _launchEmail = useCallback(async () => {
+    if (!(await Linking.canOpenURL(`mailto:${supportEmailSetting}`))) {
+      throw new Error('Could not launch');
+    }
+    // The subject stays as written: it has nothing to escape.
+    await Linking.openURL(`mailto:${supportEmailSetting}?subject=Snackora`);
+  }, []);
+
   return {
+    share,
+    _launchEmail,
     currentPage,
     setCurrentPage,
     isDarkMode,

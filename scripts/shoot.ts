@@ -1,0 +1,66 @@
+// Takes phone-sized screenshots of the exported web build, for looking at the app and for the
+// README: `npx tsx scripts/shoot.ts DIST OUT_DIR [steps...]`, the demo site on its usual port.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDemoSite } from '../demo-site/server';
+import { launchBrowser, PHONE } from '../e2e/support';
+import { serveWeb } from './serve-web';
+
+type Step = {
+  name: string;
+  dark?: boolean;
+  run?: (page: import('playwright-core').Page) => Promise<void>;
+};
+
+async function main() {
+  const [dist = 'dist-shots', out = '/tmp/shots', ...only] = process.argv.slice(2);
+  mkdirSync(out, { recursive: true });
+  const site = await startDemoSite({ port: Number(process.env.SHOT_CONTENT_PORT ?? 8095) });
+  const web = await serveWeb(dist, 8099);
+  const browser = await launchBrowser();
+  const steps: Step[] = [
+    { name: 'home' },
+    {
+      name: 'drawer',
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.waitForTimeout(800);
+      },
+    },
+    {
+      name: 'home-dark',
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('switch', { name: 'Dark Mode' }).click();
+        await page
+          .getByRole('button', { name: 'Close menu' })
+          .click({ position: { x: 400, y: 400 } });
+        await page.waitForTimeout(800);
+      },
+    },
+  ];
+  try {
+    for (const step of steps.filter((s) => only.length === 0 || only.includes(s.name))) {
+      const context = await browser.newContext({ viewport: PHONE });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`${step.name}: ${error.message}`));
+      await page.goto('http://127.0.0.1:8099/');
+      await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(2500);
+      await step.run?.(page);
+      await page.screenshot({ path: join(out, `${step.name}.png`) });
+      await context.close();
+      console.log(join(out, `${step.name}.png`));
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+    web.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

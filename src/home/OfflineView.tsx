@@ -1,0 +1,84 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHome } from './context';
+
+/** Takes the pages' place when the device reported no network. */
+export function OfflineView() {
+  const { rootNavigation } = useHome();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.column} testID="offline-view">
+      <View style={[styles.panel, { backgroundColor: colors.card }]} accessibilityRole="alert">
+        <MaterialIcons
+          name="cloud-off"
+          size={60}
+          color={colors.text}
+          accessibilityLabel="Offline"
+          style={styles.icon}
+        />
+        <Text style={[styles.message, { color: colors.text }]}>No Internet Connection</Text>
+        <Pressable
+          onPress={() => rootNavigation.push('MyHomePage')}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={[styles.retryText, { color: colors.primary }]}>Retry</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={() => rootNavigation.push('bookmarks')}
+        accessibilityRole="button"
+        accessibilityLabel="Offline Favorites"
+        style={({ pressed }) => [styles.favourites, pressed && styles.pressed]}
+      >
+        <Image source={require('../../assets/favorites.png')} style={styles.favouritesIcon} />
+        <Text style={styles.favouritesText}>Offline Favorites</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', justifyContent: 'center' },
+  panel: {
+    marginHorizontal: 40,
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    alignItems: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  icon: { marginBottom: 16 },
+  message: { fontSize: 16, textAlign: 'center' },
+  retry: {
+    alignSelf: 'flex-end',
+    marginTop: 20,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 15, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+  favourites: {
+    marginTop: 30,
+    marginHorizontal: 60,
+    borderRadius: 20,
+    backgroundColor: '#34B639',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  favouritesIcon: { width: 22, height: 22 },
+  favouritesText: { fontFamily: 'Dosis_600SemiBold', fontSize: 18, color: '#000000' },
+});

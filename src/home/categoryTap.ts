@@ -1,0 +1,37 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { ads, ignoreInterstitialEvents } from '../ads';
+import { interstitialPlacementId } from '../config';
+import type { GetData } from '../model';
+import type { CategoryParams, SharedNavigation } from '../navigation';
+import { startTask } from '../platform/log';
+
+type StateEvent = { data: { state: NavigationState } };
+
+/** Pushes the category screen and resolves once that very screen has left its stack. */
+export function pushUntilClosed(navigation: SharedNavigation, params: CategoryParams) {
+  const before = new Set(navigation.getState().routes.map((route) => route.key));
+  return new Promise<void>((resolve) => {
+    let pushed: string | undefined;
+    const stop = navigation.addListener('state' as never, (event: StateEvent) => {
+      const routes = event.data.state.routes;
+      pushed ??= routes.find((route) => !before.has(route.key))?.key;
+      if (pushed && !routes.some((route) => route.key === pushed)) {
+        stop();
+        resolve();
+      }
+    });
+    navigation.push('showpage', params);
+  });
+}
+
+/**
+ * A tap on a category: an interstitial starts loading, the category screen opens at once, and
+ * the interstitial is asked for when that screen closes, whatever became of the load.
+ */
+export function openCategory(navigation: SharedNavigation, { id, name, description }: GetData) {
+  startTask(() => ads.loadInterstitial(interstitialPlacementId, ignoreInterstitialEvents));
+  pushUntilClosed(navigation, { id, name, description }).then(() =>
+    startTask(() => ads.showInterstitial(0)),
+  );
+}

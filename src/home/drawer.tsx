@@ -1,0 +1,192 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { appStoreUrl, developerPageUrl, proStoreUrl } from '../config';
+import { launchLink } from '../platform/links';
+import { startTask } from '../platform/log';
+import { DayNightToggle } from '../ui/DayNightToggle';
+import { useHome } from './context';
+
+const icons = {
+  home: require('../../assets/home.png'),
+  latest: require('../../assets/new.png'),
+  favourites: require('../../assets/favorites.png'),
+  star: require('../../assets/star.png'),
+  apps: require('../../assets/application.png'),
+  share: require('../../assets/share.png'),
+  feedback: require('../../assets/feedback.png'),
+  darkMode: require('../../assets/dark-mode.png'),
+};
+
+function AssetIcon({ source, size = 22 }: { source: ImageSourcePropType; size?: number }) {
+  return <Image source={source} style={{ width: size, height: size }} />;
+}
+
+function GroupLabel({ children }: { children: string }) {
+  const { colors } = useTheme();
+  return (
+    <Text style={[styles.groupLabel, { color: colors.text }]} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+type EntryProps = {
+  icon: ReactNode;
+  label: string;
+  onPress?: () => void;
+  large?: boolean;
+  trailing?: ReactNode;
+};
+
+function Entry({ icon, label, onPress, large, trailing }: EntryProps) {
+  const { colors } = useTheme();
+  const content = (
+    <>
+      <View style={styles.leading}>{icon}</View>
+      <Text style={[large ? styles.largeText : styles.entryText, { color: colors.text }]}>
+        {label}
+      </Text>
+      {trailing ?? <MaterialIcons name="play-arrow" size={16} color={colors.text} />}
+    </>
+  );
+  if (!onPress) return <View style={[styles.entry, large && styles.largeEntry]}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: 'rgba(128,128,128,0.25)' }}
+      style={({ pressed }) => [styles.entry, large && styles.largeEntry, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export type HomeDrawerProps = { onShowLatest: () => void };
+
+/** The side drawer: navigation, store links, sharing, feedback and the dark-mode switch. */
+export function HomeDrawer({ onShowLatest }: HomeDrawerProps) {
+  const { state, rootNavigation } = useHome();
+  const { colors } = useTheme();
+  const open = (url: string) => () => startTask(() => launchLink(url));
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.card }}
+      contentContainerStyle={styles.list}
+      testID="drawer"
+    >
+      <View style={styles.header}>
+        <View style={styles.badge} accessibilityLabel="Settings" accessibilityRole="image">
+          <MaterialIcons name="settings" size={70} color="#000000" />
+        </View>
+      </View>
+      <View style={[styles.divider, styles.headerDivider, { backgroundColor: colors.border }]} />
+      <GroupLabel>General :</GroupLabel>
+      <Entry
+        icon={<AssetIcon source={icons.home} />}
+        label="Home"
+        onPress={() => rootNavigation.push('MyHomePage')}
+      />
+      <Entry
+        icon={<AssetIcon source={icons.latest} size={24} />}
+        label="Latest Recipes"
+        onPress={onShowLatest}
+      />
+      <Entry
+        icon={<AssetIcon source={icons.favourites} />}
+        label="Favourites"
+        onPress={() => rootNavigation.push('bookmarks')}
+      />
+      <Entry
+        icon={<AssetIcon source={icons.star} />}
+        label="Rate App"
+        onPress={open(appStoreUrl)}
+      />
+      <GroupLabel>Get Pro Version :</GroupLabel>
+      <Entry
+        icon={<MaterialIcons name="workspace-premium" size={22} color="#F44336" />}
+        label="Get Pro to Remove Ads"
+        large
+        onPress={open(proStoreUrl)}
+      />
+      <GroupLabel>More :</GroupLabel>
+      <Entry
+        icon={<MaterialIcons name="home-repair-service" size={22} color="#F44336" />}
+        label="About App"
+        onPress={() => rootNavigation.push('about')}
+      />
+      <Entry
+        icon={<AssetIcon source={icons.apps} />}
+        label="More Apps"
+        onPress={open(developerPageUrl)}
+      />
+      <Entry
+        icon={<AssetIcon source={icons.share} />}
+        label="Share app"
+        onPress={() => startTask(state.share)}
+      />
+      <Entry
+        icon={<AssetIcon source={icons.feedback} />}
+        label="Feedback (Contact Us)"
+        onPress={() => startTask(state._launchEmail)}
+      />
+      <Entry
+        icon={<AssetIcon source={icons.darkMode} size={29} />}
+        label="Dark Mode"
+        trailing={
+          <DayNightToggle
+            value={state.isDarkMode}
+            onValueChange={state.setIsDarkMode}
+            accessibilityLabel="Dark Mode"
+          />
+        }
+      />
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+      <View style={styles.tail} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 0 },
+  header: { alignItems: 'center', marginTop: 60 },
+  badge: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 8 },
+  headerDivider: { marginTop: 30 },
+  groupLabel: {
+    fontFamily: 'Oswald_500Medium',
+    fontSize: 26,
+    marginLeft: 20,
+    marginTop: 10,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+  },
+  largeEntry: { padding: 8, paddingHorizontal: 24 },
+  pressed: { opacity: 0.6 },
+  leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  entryText: { flex: 1, fontFamily: 'Dosis_600SemiBold', fontSize: 18 },
+  largeText: { flex: 1, fontFamily: 'Dosis_600SemiBold', fontSize: 20 },
+  tail: { height: 100 },
+});

@@ -1,0 +1,367 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+import { Image as CachedImage } from 'expo-image';
+import { Fragment, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import type { GetData } from '../model';
+import type { SharedNavigation } from '../navigation';
+import { DotsLoader } from '../ui/DotsLoader';
+import { decodeEntities } from '../ui/entities';
+import { ShrinkText } from '../ui/ShrinkText';
+import { openCategory } from './categoryTap';
+import { useHome } from './context';
+import type { HomeLists } from './state';
+
+const PICTURES = [
+  require('../../assets/1.jpeg'),
+  require('../../assets/2.jpeg'),
+  require('../../assets/3.jpeg'),
+  require('../../assets/4.jpeg'),
+];
+
+type Section = {
+  header: string;
+  subtitle: string;
+  list: Exclude<keyof HomeLists, 'latestList'>;
+  body: 'grid' | 'carousel';
+  /** The section shows its loading indicator until its list has this many entries. */
+  needs: number;
+  /** The stack that receives the category screen. */
+  stack: 'shell' | 'root';
+  nameGap?: number;
+  loaderSpace?: number;
+};
+
+const SECTIONS = {
+  burger: {
+    header: 'Burger Recipes:',
+    subtitle: 'Char-grilled and flavor-filled.',
+    list: 'burgerList',
+    body: 'grid',
+    needs: 1,
+    stack: 'shell',
+  },
+  fries: {
+    header: 'Fries Recipes:',
+    subtitle: 'The best snack for you',
+    list: 'friesList',
+    body: 'carousel',
+    needs: 2,
+    stack: 'shell',
+  },
+  sandwich: {
+    header: 'Sandwich Recipes',
+    subtitle: 'Giving your Hunger a new sandwich Option',
+    list: 'sandwichList',
+    body: 'grid',
+    needs: 2,
+    stack: 'root',
+    nameGap: 16,
+  },
+  pizza: {
+    header: 'Pizza Recipes:',
+    subtitle: 'The better pizza experience',
+    list: 'pizzaList',
+    body: 'carousel',
+    needs: 2,
+    stack: 'shell',
+  },
+  chicken: {
+    header: 'Chicken Recipes',
+    subtitle: 'Any Chicken dish is a perfect meal.',
+    list: 'chickenList',
+    body: 'grid',
+    needs: 2,
+    stack: 'root',
+    loaderSpace: 120,
+  },
+  more: {
+    header: 'More Recipes:',
+    subtitle: 'More recipes for you',
+    list: 'moreList',
+    body: 'grid',
+    needs: 1,
+    stack: 'root',
+  },
+} satisfies Record<string, Section>;
+
+type Item = keyof typeof SECTIONS | 'banner' | 'gap';
+
+/** Top to bottom, after the title and the picture carousel. */
+const LAYOUT: Item[] = [
+  'burger',
+  'gap',
+  'banner',
+  'fries',
+  'banner',
+  'sandwich',
+  'banner',
+  'gap',
+  'pizza',
+  'banner',
+  'chicken',
+  'banner',
+  'more',
+];
+
+function Header({ title, subtitle }: { title: string; subtitle: string }) {
+  const { colors, dark } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.sectionTitle, { color: colors.text }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.subtitle, { color: dark ? '#FFFFFFB3' : '#00000099' }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+function PictureCarousel() {
+  const { width } = useWindowDimensions();
+  const inner = width - 16 - 4;
+  return (
+    <View style={styles.frame} accessibilityLabel="Featured recipes">
+      <Carousel
+        data={PICTURES}
+        style={{ width: inner, height: 180 }}
+        itemSize={inner}
+        loop
+        autoplay
+        autoplayInterval={5000}
+        animation={{ type: 'timing', duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+        onConfigurePanGesture={(gesture) => {
+          gesture.activeOffsetX([-10, 10]);
+        }}
+        renderItem={({ item }) => (
+          <Image source={item} style={styles.slidePicture} resizeMode="cover" />
+        )}
+      />
+    </View>
+  );
+}
+
+function Tile({ category, nameGap, onPress }: TileProps) {
+  const { width } = useWindowDimensions();
+  const { colors } = useTheme();
+  const [ready, setReady] = useState(false);
+  const name = decodeEntities(category.name);
+  return (
+    // Two cells span the screen and each keeps the ratio (width / 2) / 250: 250 high.
+    <View style={{ width: width / 2, height: 250 }}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: colors.card },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.tilePicture}>
+          <CachedImage
+            source={{ uri: category.description, cacheKey: `${category.description}.png` }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setReady(true)}
+            accessible={false}
+          />
+          {!ready && (
+            <View style={styles.centre}>
+              <DotsLoader size={40} />
+            </View>
+          )}
+        </View>
+        <View style={[styles.tileName, { marginTop: nameGap }]}>
+          <ShrinkText
+            style={[styles.tileNameText, { color: colors.text }]}
+            minFontSize={12}
+            maxLines={1}
+          >
+            {name}
+          </ShrinkText>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+type TileProps = { category: GetData; nameGap: number; onPress: () => void };
+
+function Grid({ list, nameGap, open }: BodyProps) {
+  return (
+    <View style={styles.grid}>
+      {list.map((category, index) => (
+        <Tile
+          key={`${category.id}-${index}`}
+          category={category}
+          nameGap={nameGap}
+          onPress={() => open(category)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Slide({ category, onPress }: { category: GetData; onPress: () => void }) {
+  const name = decodeEntities(category.name);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.slideCard, pressed && styles.pressed]}
+    >
+      <Image
+        source={{ uri: category.description }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{name}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function CategoryCarousel({ list, open }: BodyProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.categoryCarousel}>
+      <Carousel
+        data={list}
+        style={{ width, height: 210 }}
+        itemSize={width * 0.9}
+        contentContainerStyle={{ paddingLeft: width * 0.05 }}
+        loop={false}
+        onConfigurePanGesture={(gesture) => {
+          gesture.activeOffsetX([-10, 10]);
+        }}
+        renderItem={({ item }) => <Slide category={item} onPress={() => open(item)} />}
+      />
+    </View>
+  );
+}
+
+type BodyProps = { list: GetData[]; nameGap: number; open: (category: GetData) => void };
+
+/** Page 0 of the home screen: the categories in six themed sections. */
+export function FeedPage() {
+  const { state, rootNavigation } = useHome();
+  const shellNavigation = useNavigation<SharedNavigation>();
+  const { colors } = useTheme();
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID="feed-page"
+    >
+      <View style={[styles.row, styles.titleRow]}>
+        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          Snackora
+        </Text>
+      </View>
+      <PictureCarousel />
+      {LAYOUT.map((item, index) => {
+        if (item === 'gap') return <View key={index} style={styles.gap} />;
+        if (item === 'banner') return <BannerSlot key={index} />;
+        const section: Section = SECTIONS[item];
+        const list = state[section.list];
+        const navigation =
+          section.stack === 'shell' ? shellNavigation : (rootNavigation as SharedNavigation);
+        const open = (category: GetData) => openCategory(navigation, category);
+        const Body = section.body === 'grid' ? Grid : CategoryCarousel;
+        return (
+          <Fragment key={item}>
+            <Header title={section.header} subtitle={section.subtitle} />
+            {list.length < section.needs ? (
+              <View
+                style={[styles.loader, { paddingVertical: section.loaderSpace ?? 100 }]}
+                testID={`${item}-loading`}
+              >
+                <DotsLoader size={40} />
+              </View>
+            ) : (
+              <Body list={list} nameGap={section.nameGap ?? 14} open={open} />
+            )}
+          </Fragment>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const WHITE_SHADOW = {
+  elevation: 12,
+  shadowColor: '#FFFFFF',
+  shadowOpacity: 0.9,
+  shadowRadius: 12,
+  shadowOffset: { width: 0, height: 4 },
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 16 },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  titleRow: { paddingTop: 85 },
+  title: { fontFamily: 'Barlow_700Bold', fontSize: 39 },
+  sectionTitle: { fontFamily: 'Oswald_700Bold', fontSize: 26 },
+  subtitle: { fontSize: 14, marginTop: 2 },
+  frame: {
+    margin: 8,
+    borderWidth: 2,
+    borderColor: '#F44336',
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  slidePicture: { width: '100%', height: 180 },
+  gap: { height: 20 },
+  loader: { alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  card: { flex: 1, margin: 4, borderRadius: 7, ...WHITE_SHADOW },
+  pressed: { opacity: 0.7 },
+  tilePicture: { height: 180, borderRadius: 7, overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileName: { paddingHorizontal: 8 },
+  tileNameText: { fontFamily: 'Poppins_600SemiBold', fontSize: 18 },
+  categoryCarousel: { marginTop: 20 },
+  slideCard: {
+    height: 200,
+    marginHorizontal: 4,
+    borderRadius: 7,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    backgroundColor: '#DDDDDD',
+    ...WHITE_SHADOW,
+  },
+  band: { backgroundColor: 'rgba(255,255,255,0.5)', padding: 10 },
+  bandText: {
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 20,
+    textAlign: 'center',
+    color: '#000000',
+  },
+});

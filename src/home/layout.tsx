@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+
+import { About } from '../about';
+import { BannerSlot } from '../ads/BannerSlot';
+import { Bookmarks } from '../bookmarks';
+import { BottomBar, PAGES } from './BottomBar';
+import { useHome } from './context';
+import { HomeDrawer } from './drawer';
+import { FeedPage } from './feed';
+import { LatestPage } from './latest';
+import { OfflineView } from './OfflineView';
+import { darkTheme, lightTheme, THEME_CHANGE_MS } from './theme';
+
+type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
+const ROUTES: PageRoute[] = PAGES.map(({ key, label }) => ({ key, title: label }));
+
+function renderPage({ route }: SceneRendererProps & { route: PageRoute }) {
+  switch (route.key) {
+    case 'home':
+      return <FeedPage />;
+    case 'latest':
+      return <LatestPage />;
+    case 'favourites':
+      return <Bookmarks />;
+    case 'about':
+      return <About />;
+  }
+}
+
+/** The transparent app bar: only the button that opens the drawer. */
+function AppBar({ onMenu }: { onMenu: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+      <Pressable
+        onPress={onMenu}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={5}
+        style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="settings" size={25} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The home screen's first screen on its own stack: bar, drawer, pages, banner, bottom bar. */
+export function HomeLayout() {
+  const { state } = useHome();
+  const { currentPage, setCurrentPage, isDarkMode, connectionStatus } = state;
+  const { width } = useWindowDimensions();
+  const { colors } = useTheme();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const offline = connectionStatus === 'none';
+
+  // The theme swap itself is instant for the navigator; the home background eases over.
+  const night = useSharedValue(isDarkMode ? 1 : 0);
+  useEffect(() => {
+    night.value = withTiming(isDarkMode ? 1 : 0, { duration: THEME_CHANGE_MS });
+  }, [isDarkMode, night]);
+  const background = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      night.value,
+      [0, 1],
+      [lightTheme.colors.background, darkTheme.colors.background],
+    ),
+  }));
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen]);
+
+  const showLatest = useCallback(() => {
+    setDrawerOpen(false);
+    setCurrentPage(1);
+  }, [setCurrentPage]);
+
+  const navigationState = useMemo(() => ({ index: currentPage, routes: ROUTES }), [currentPage]);
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => <HomeDrawer onShowLatest={showLatest} />}
+      drawerStyle={{ backgroundColor: colors.card }}
+      overlayAccessibilityLabel="Close menu"
+      swipeEdgeWidth={32}
+    >
+      <Animated.View style={[styles.fill, background]} testID="home-layout">
+        <View style={[styles.body, offline && styles.centred]}>
+          {offline ? (
+            <OfflineView />
+          ) : (
+            <TabView
+              style={styles.fill}
+              navigationState={navigationState}
+              renderScene={renderPage}
+              onIndexChange={setCurrentPage}
+              renderTabBar={() => null}
+              // A bar tap jumps straight to the page; swipes still slide.
+              animationEnabled={false}
+              initialLayout={{ width }}
+            />
+          )}
+          <BannerSlot />
+        </View>
+        <BottomBar selected={currentPage} onSelect={setCurrentPage} />
+        <AppBar onMenu={() => setDrawerOpen(true)} />
+      </Animated.View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1 },
+  centred: { justifyContent: 'center' },
+  appBar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center' },
+  menuButton: {
+    marginLeft: 12,
+    width: 38,
+    height: 38,
+    borderRadius: 15,
+    backgroundColor: '#E0DFDF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});

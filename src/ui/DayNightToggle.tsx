@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+const WIDTH = 62;
+const HEIGHT = 32;
+const KNOB = 26;
+const TRAVEL = WIDTH - KNOB - 6;
+
+type Props = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel: string;
+};
+
+/** A switch drawn as a sunny day (off) or a night sky (on). */
+export function DayNightToggle({ value, onValueChange, accessibilityLabel }: Props) {
+  const night = useSharedValue(value ? 1 : 0);
+  useEffect(() => {
+    night.value = withTiming(value ? 1 : 0, { duration: 200 });
+  }, [night, value]);
+
+  const track = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(night.value, [0, 1], ['#7CC6F2', '#1E2B4D']),
+  }));
+  const knob = useAnimatedStyle(() => ({
+    transform: [{ translateX: night.value * TRAVEL }],
+    backgroundColor: interpolateColor(night.value, [0, 1], ['#FFC83D', '#E8E8F0']),
+  }));
+
+  return (
+    <Pressable
+      onPress={() => onValueChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      hitSlop={8}
+    >
+      <Animated.View style={[styles.track, track]}>
+        <Animated.View style={[styles.knob, knob]}>
+          <MaterialIcons
+            name={value ? 'nightlight-round' : 'wb-sunny'}
+            size={16}
+            color={value ? '#6B6F8A' : '#F57C00'}
+          />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: WIDTH, height: HEIGHT, borderRadius: HEIGHT / 2, padding: 3 },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,19 @@
+import { useTheme } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+// TEMPORARY: stands in for a page or screen that is still to be built.
+export function Placeholder({ title }: { title: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.page}>
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontFamily: 'Oswald_500Medium', fontSize: 26, textAlign: 'center' },
+});
