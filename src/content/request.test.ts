@@ -2,14 +2,14 @@
 import { GetData, postsmodel } from '../model';
 import { onDebugLog } from '../platform/log';
 import { categoriesPath, fetchRecords, isJsonContentType, postsPath } from './request';
-import { useDemoSite } from './testing';
+import { withDemoSite } from './testing';
 import { startListRequest } from './useList';
 
 jest.mock('../config', () =>
   jest.requireActual('./testing').configPointingAtDemoSite(jest.requireActual('../config')),
 );
 
-const demo = useDemoSite();
+const demo = withDemoSite();
 const CATEGORIES = '/wp-json/wp/v2/categories';
 const category = (id: number, name = `C${id}`) => ({ id, name, description: '' });
 

@@ -8,7 +8,7 @@ export const testContent = { baseUrl: 'http://127.0.0.1:9' };
 
 /**
  * Use in a jest.mock factory for '../config' (relative to the test), so requests go to the
- * site that `useDemoSite` started.
+ * site that `withDemoSite` started.
  */
 export function configPointingAtDemoSite(actual: object): object {
   return Object.defineProperty({ ...actual }, 'contentBaseUrl', {
@@ -18,7 +18,7 @@ export function configPointingAtDemoSite(actual: object): object {
 }
 
 /** Starts a demo site for the test file, with Node's fetch in place of Expo's test stand-in. */
-export function useDemoSite(faults: Fault[] = []): { site: DemoSite } {
+export function withDemoSite(faults: Fault[] = []): { site: DemoSite } {
   const holder = {} as { site: DemoSite };
   beforeAll(async () => {
     global.fetch = undiciFetch as unknown as typeof fetch;
