@@ -1,0 +1,591 @@
+import { spawn } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+import { startDemoSite, type DemoSite } from './server';
+
+type Json = Record<string, any>;
+
+let demo: DemoSite;
+beforeAll(async () => {
+  demo = await startDemoSite({ port: 0 });
+});
+afterAll(() => demo.close());
+afterEach(() => demo.setFaults([]));
+
+const get = (p: string, init?: RequestInit) => fetch(`${demo.url}${p}`, init);
+const getJson = async (p: string) => (await (await get(p)).json()) as Json[];
+
+/** A request with the target sent exactly as given (fetch would tidy "..", "%2e" and the like). */
+function raw(url: string, target: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    const req = http.request({ hostname, port, path: target }, (res) => {
+      let body = '';
+      res.setEncoding('latin1');
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode!, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function allPosts(): Promise<Json[]> {
+  const posts: Json[] = [];
+  for (let page = 1; ; page++) {
+    const res = await get(`/wp-json/wp/v2/posts?per_page=100&page=${page}`);
+    posts.push(...((await res.json()) as Json[]));
+    if (page >= Number(res.headers.get('x-wp-totalpages'))) return posts;
+  }
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}
+
+const POST_KEYS = [
+  'id',
+  'date',
+  'date_gmt',
+  'guid',
+  'modified',
+  'modified_gmt',
+  'slug',
+  'status',
+  'type',
+  'link',
+  'title',
+  'content',
+  'excerpt',
+  'author',
+  'featured_media',
+  'comment_status',
+  'ping_status',
+  'sticky',
+  'template',
+  'format',
+  'meta',
+  'categories',
+  'tags',
+  'jetpack_featured_media_url',
+  'Cooking_time',
+  '_links',
+];
+const CATEGORY_KEYS = [
+  'id',
+  'count',
+  'description',
+  'link',
+  'name',
+  'slug',
+  'taxonomy',
+  'parent',
+  'meta',
+  '_links',
+];
+
+describe("the app's requests", () => {
+  it.each([
+    ['/wp-json/wp/v2/categories?parent=3', CATEGORY_KEYS],
+    ['/wp-json/wp/v2/categories?parent=20', CATEGORY_KEYS],
+    ['/wp-json/wp/v2/categories?parent=8', CATEGORY_KEYS],
+    ['/wp-json/wp/v2/categories?parent=49', CATEGORY_KEYS],
+    ['/wp-json/wp/v2/categories?parent=16', CATEGORY_KEYS],
+    ['/wp-json/wp/v2/categories?parent=11', CATEGORY_KEYS],
+    ['/wp-json/wp/v2/posts?categories=64&order=asc&per_page=100', POST_KEYS],
+  ])('%s answers a WordPress list', async (p, keys) => {
+    const res = await get(p);
+    const items = (await res.json()) as Json[];
+    expect(res.status).toBe(200);
+    expect(Object.fromEntries(res.headers)).toMatchObject({
+      'content-type': 'application/json; charset=UTF-8',
+      'x-robots-tag': 'noindex',
+      'x-content-type-options': 'nosniff',
+      'access-control-expose-headers': 'X-WP-Total, X-WP-TotalPages, Link',
+      'access-control-allow-headers':
+        'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
+      allow: 'GET',
+      vary: 'Origin',
+      link: `<${demo.url}/wp-json/>; rel="https://api.w.org/"`,
+      'x-wp-total': String(items.length),
+      'x-wp-totalpages': '1',
+    });
+    expect(items.length).toBeGreaterThanOrEqual(4);
+    for (const item of items) expect(Object.keys(item)).toEqual(keys);
+  });
+
+  it('lists sub-categories by name, not by id', async () => {
+    for (const parent of [3, 8, 11, 16, 20, 49]) {
+      const names = (await getJson(`/wp-json/wp/v2/categories?parent=${parent}`)).map(
+        (c) => c.name,
+      );
+      expect(names).toEqual(
+        [...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())),
+      );
+    }
+    const ids = (await getJson('/wp-json/wp/v2/categories?parent=3')).map((c) => c.id);
+    expect(ids).not.toEqual([...ids].sort((a, b) => a - b));
+  });
+
+  it('lists only direct children', async () => {
+    expect((await getJson('/wp-json/wp/v2/categories?parent=16')).map((c) => c.id)).not.toContain(
+      86,
+    );
+    expect((await getJson('/wp-json/wp/v2/categories?parent=85')).map((c) => c.id)).toEqual([86]);
+  });
+
+  it('sorts posts by date, oldest first with order=asc and newest first by default', async () => {
+    const asc = await getJson('/wp-json/wp/v2/posts?categories=64&order=asc&per_page=100');
+    const desc = await getJson('/wp-json/wp/v2/posts?categories=64&per_page=100');
+    const dates = asc.map((p) => p.date);
+    expect(dates).toEqual([...dates].sort());
+    expect(asc.map((p) => p.id)).not.toEqual(asc.map((p) => p.id).sort((a, b) => a - b));
+    expect(desc.map((p) => p.id)).toEqual(asc.map((p) => p.id).reverse());
+    expect(asc.length).toBeGreaterThanOrEqual(10);
+    expect(asc.length).toBeLessThanOrEqual(20);
+  });
+
+  it('matches the category itself, not its children', async () => {
+    const vegan = await getJson('/wp-json/wp/v2/posts?categories=86&per_page=100');
+    const veggie = await getJson('/wp-json/wp/v2/posts?categories=85&per_page=100');
+    expect(vegan.length).toBeGreaterThan(0);
+    expect(veggie.every((p) => p.categories.includes(85))).toBe(true);
+    expect(veggie.some((p) => p.categories.includes(86))).toBe(false);
+  });
+
+  it('answers the rest_route form like the pretty route', async () => {
+    const pretty = await (await get('/wp-json/wp/v2/categories?parent=3')).text();
+    const plain = await (await get('/?rest_route=/wp/v2/categories&parent=3')).text();
+    expect(plain).toBe(pretty);
+  });
+});
+
+describe('paging', () => {
+  const snacks = '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100';
+
+  it('cuts a long category into pages with totals and links', async () => {
+    const first = await get(snacks);
+    const second = await get(`${snacks}&page=2`);
+    const link = (page: number) =>
+      `<${demo.url}/wp-json/wp/v2/posts?categories%5B0%5D=95&order=asc&per_page=100&page=${page}>`;
+    expect((await first.json()) as Json[]).toHaveLength(100);
+    expect((await second.json()) as Json[]).toHaveLength(20);
+    expect(first.headers.get('x-wp-total')).toBe('120');
+    expect(first.headers.get('x-wp-totalpages')).toBe('2');
+    expect(first.headers.get('link')).toBe(`${link(2)}; rel="next"`);
+    expect(second.headers.get('link')).toBe(`${link(1)}; rel="prev"`);
+  });
+
+  it('follows its own next link', async () => {
+    const first = await get(snacks);
+    await first.arrayBuffer();
+    const next = /<([^>]+)>; rel="next"/.exec(first.headers.get('link')!)![1];
+    expect((await (await fetch(next)).json()) as Json[]).toHaveLength(20);
+  });
+
+  it.each([
+    '/wp-json/wp/v2/posts?categories=100&order=asc&per_page=100',
+    '/wp-json/wp/v2/posts?categories=999999',
+    '/wp-json/wp/v2/categories?parent=999999',
+  ])('%s is an empty list with zero totals', async (p) => {
+    const res = await get(p);
+    expect(await res.text()).toBe('[]');
+    expect(res.headers.get('x-wp-total')).toBe('0');
+    expect(res.headers.get('x-wp-totalpages')).toBe('0');
+  });
+
+  it('defaults to 10 a page', async () => {
+    const res = await get('/wp-json/wp/v2/posts?categories=95');
+    expect((await res.json()) as Json[]).toHaveLength(10);
+    expect(res.headers.get('x-wp-totalpages')).toBe('12');
+  });
+
+  it('answers a categories page past the end with an empty list, as WordPress does', async () => {
+    const res = await get('/wp-json/wp/v2/categories?parent=3&page=2');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe('[]');
+    expect(res.headers.get('x-wp-total')).toBe('6');
+  });
+});
+
+describe('errors', () => {
+  const invalid = (name: string, code: string, message: string, data: unknown) =>
+    JSON.stringify({
+      code: 'rest_invalid_param',
+      message: `Invalid parameter(s): ${name}`,
+      data: {
+        status: 400,
+        params: { [name]: message },
+        details: { [name]: { code, message, data } },
+      },
+    });
+
+  it.each([
+    [
+      '/wp-json/wp/v2/posts?categories=64&per_page=101',
+      invalid(
+        'per_page',
+        'rest_out_of_bounds',
+        'per_page must be between 1 (inclusive) and 100 (inclusive)',
+        null,
+      ),
+    ],
+    [
+      '/wp-json/wp/v2/posts?categories=64&order=ASC&per_page=100',
+      invalid('order', 'rest_not_in_enum', 'order is not one of asc and desc.', null),
+    ],
+    [
+      '/wp-json/wp/v2/posts?categories=abc',
+      invalid(
+        'categories',
+        'rest_no_matching_schema',
+        'categories is not a valid Term ID List. Reason: categories[0] is not of type integer.',
+        { position: 0 },
+      ),
+    ],
+    [
+      '/wp-json/wp/v2/categories?parent=abc',
+      invalid('parent', 'rest_invalid_type', 'parent is not of type integer.', { param: 'parent' }),
+    ],
+    [
+      '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=3',
+      '{"code":"rest_post_invalid_page_number","message":"The page number requested is larger than the number of pages available.","data":{"status":400}}',
+    ],
+  ])('%s is a 400 with the WordPress error body', async (p, body) => {
+    const res = await get(p);
+    expect(res.status).toBe(400);
+    expect(await res.text()).toBe(body);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=UTF-8');
+    expect(res.headers.get('connection')).toBe('close');
+    expect(res.headers.get('allow')).toBe('GET');
+  });
+
+  it.each([
+    ['GET', '/wp-json/wp/v2/recipes'],
+    ['GET', '/wp-json/nothing/here'],
+    ['DELETE', '/wp-json/wp/v2/posts'],
+    ['PUT', '/wp-json/wp/v2/categories'],
+  ])('%s %s is rest_no_route', async (method, p) => {
+    const res = await get(p, { method });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({
+      code: 'rest_no_route',
+      message: 'No route was found matching the URL and request method.',
+      data: { status: 404 },
+    });
+    expect(res.headers.get('allow')).toBeNull();
+  });
+
+  it('refuses to create posts for a visitor', async () => {
+    const res = await get('/wp-json/wp/v2/posts', { method: 'POST', body: '{}' });
+    expect(res.status).toBe(401);
+    expect(((await res.json()) as Json).code).toBe('rest_cannot_create');
+  });
+});
+
+describe('CORS', () => {
+  it('reflects the origin on answers and preflights', async () => {
+    const origin = 'http://127.0.0.1:8081';
+    for (const method of ['GET', 'OPTIONS']) {
+      const res = await get('/wp-json/wp/v2/categories?parent=3', { method, headers: { origin } });
+      expect(res.status).toBe(200);
+      expect(Object.fromEntries(res.headers)).toMatchObject({
+        'access-control-allow-origin': origin,
+        'access-control-allow-methods': 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
+        'access-control-allow-credentials': 'true',
+        vary: 'Origin',
+      });
+    }
+  });
+
+  it('sends no allow-origin without an Origin', async () => {
+    const res = await get('/wp-json/wp/v2/categories?parent=3');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('encoding', () => {
+  it.each([
+    ['/wp-json/wp/v2/posts?categories=70&per_page=100', '"rendered":"Mac &#038; Cheese Burger"'],
+    ['/wp-json/wp/v2/posts?categories=78&per_page=100', '"rendered":"Nana&#8217;s Meatball Sub"'],
+    [
+      '/wp-json/wp/v2/posts?categories=65&per_page=100',
+      '"rendered":"The &#8220;Big Stack&#8221; Burger"',
+    ],
+    ['/wp-json/wp/v2/posts?categories=89&per_page=100', 'Pizza Dough &#8211; Overnight Method'],
+    ['/wp-json/wp/v2/categories?parent=11', '"name":"Subs &amp; Hoagies"'],
+    ['/wp-json/wp/v2/categories?parent=49', '"name":"Grandma\'s Classics"'],
+    [
+      '/wp-json/wp/v2/categories?parent=20',
+      '"description":"Thick shakes, floats &amp; cold drinks to go with your meal."',
+    ],
+    ['/wp-json/wp/v2/posts?categories=65&per_page=100', 'Jalape\\u00f1o'],
+    ['/wp-json/wp/v2/posts?categories=99&per_page=100', '\\ud83c\\udf55'],
+    ['/wp-json/wp/v2/posts?categories=65&per_page=100', 'Chef&#8217;s tip'],
+  ])('%s holds %s', async (p, text) => {
+    expect(await (await get(p)).text()).toContain(text);
+  });
+
+  it('writes JSON as PHP does: "\\/" and ASCII only', async () => {
+    for (const p of ['/wp-json/wp/v2/categories?parent=3', '/wp-json/wp/v2/posts?per_page=100']) {
+      const text = await (await get(p)).text();
+      expect(text).toContain(`${demo.url.replace(/\//g, '\\/')}\\/wp-content\\/uploads\\/`);
+      expect(text).not.toMatch(/(?<!\\)\//);
+      expect(text).not.toMatch(/[^\x00-\x7f]/);
+    }
+  });
+
+  it('builds every address from publicBaseUrl', async () => {
+    const other = await startDemoSite({ port: 0, publicBaseUrl: 'http://10.0.2.2:8095' });
+    try {
+      const res = await fetch(`${other.url}/wp-json/wp/v2/posts?categories=95&per_page=100`);
+      const text = await res.text();
+      expect(text).not.toContain('127.0.0.1');
+      expect(text).toContain('"link":"http:\\/\\/10.0.2.2:8095\\/');
+      expect(text).toContain('srcset=\\"http:\\/\\/10.0.2.2:8095\\/wp-content\\/uploads\\/');
+      expect(res.headers.get('link')).toMatch(
+        /^<http:\/\/10\.0\.2\.2:8095\/wp-json\/wp\/v2\/posts\?/,
+      );
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('content', () => {
+  let posts: Json[];
+  beforeAll(async () => {
+    posts = await allPosts();
+  });
+
+  it('renders bodies the way WordPress filters them', () => {
+    for (const post of posts) {
+      const html: string = post.content.rendered;
+      expect(html.endsWith('\n')).toBe(true);
+      expect(html.startsWith('<p>')).toBe(true);
+      expect(html).toMatch(/<h2>Ingredients<\/h2>[\s\S]*<h2>Method<\/h2>/);
+      for (const img of html.match(/<img [^>]*wp-image-[^>]*>/g) ?? []) {
+        expect(img).toMatch(/^<img decoding="async" loading="lazy" /);
+        expect(img).toMatch(/ srcset="[^"]+ 480w, [^"]+-300x225\.jpg 300w" sizes="/);
+      }
+      expect(post.excerpt.rendered).toMatch(/^<p>.* \[&hellip;\]<\/p>\n$/);
+      expect(post).not.toHaveProperty('description');
+    }
+  });
+
+  it('has exactly one post without a picture and one without a cooking time', () => {
+    const bare = posts.filter((p) => p.featured_media === 0);
+    expect(bare).toHaveLength(1);
+    expect(bare[0].jetpack_featured_media_url).toBe('');
+    expect(bare[0]._links).not.toHaveProperty('wp:featuredmedia');
+    expect(bare[0].content.rendered).not.toContain('<img');
+    expect(posts.filter((p) => p.Cooking_time === '')).toHaveLength(1);
+  });
+
+  it('keeps the hostile markup to one post, inside its shelf, away from Latest', () => {
+    const hostile = posts.filter((p) => /<script|onerror=|javascript:/.test(p.content.rendered));
+    expect(hostile).toHaveLength(1);
+    const [post] = hostile;
+    expect(post.content.rendered).toContain('<script>window.__pwned = 1;</script>');
+    expect(post.content.rendered).toContain('src="x" onerror="window.__pwned=2"');
+    expect(post.content.rendered).toContain('<a href="javascript:window.__pwned=3">click me</a>');
+    expect(post.categories).toEqual([101]);
+    const shelf = posts
+      .filter((p) => p.categories.includes(101))
+      .map((p) => p.date)
+      .sort();
+    expect([shelf[0], shelf[shelf.length - 1]]).not.toContain(post.date);
+  });
+});
+
+describe('pictures', () => {
+  it('serves every picture the answers point at', async () => {
+    const text =
+      (await (await get('/wp-json/wp/v2/categories?per_page=100')).text()) +
+      (await (await get('/wp-json/wp/v2/posts?per_page=100&categories=65,95,97')).text());
+    const urls = new Set(
+      (text.replace(/\\\//g, '/').match(/http:\/\/[^" ]+\.jpg/g) ?? []).filter((u) =>
+        u.startsWith(demo.url),
+      ),
+    );
+    expect(urls.size).toBeGreaterThan(20);
+    for (const url of urls) {
+      const res = await fetch(url);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect([url, res.status]).toEqual([url, 200]);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      expect(res.headers.get('content-length')).toBe(String(bytes.length));
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
+      expect(bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
+    }
+  });
+
+  it.each([
+    '/wp-content/uploads/2022/01/nope.jpg',
+    '/wp-content/uploads/2022/01/../../../../demo-site/server.ts',
+    '/wp-content/uploads/2022/01/..%2f..%2f..%2f..%2fdemo-site%2fserver.ts',
+    '/wp-content/uploads/2022/01/%2e%2e/%2e%2e/%2e%2e/%2e%2e/demo-site/server.ts',
+    '/wp-content/uploads/2022/01/beef-burger.jpg/',
+    '/wp-content/uploads/2022/01/',
+  ])('refuses %s', async (target) => {
+    const res = await raw(demo.url, target);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain('startDemoSite');
+  });
+});
+
+describe('faults', () => {
+  const categories = '/wp-json/wp/v2/categories';
+
+  it.each([
+    [{ status: 503 }, 503, 'application/json; charset=UTF-8', /^\[\{"id":65,/],
+    [{ contentType: 'text/html' }, 200, 'text/html', /^\[\{"id":65,/],
+    [{ body: '<html>maintenance</html>' }, 200, 'application/json; charset=UTF-8', /^<html>/],
+    [{ status: 200, body: '[{"id":' }, 200, 'application/json; charset=UTF-8', /^\[\{"id":$/],
+  ])('%j changes only what it names', async (change, status, type, body) => {
+    demo.setFaults([{ path: categories, query: { parent: '3' }, ...change }]);
+    const res = await get(`${categories}?parent=3`);
+    const text = await res.text();
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
+    expect(text).toMatch(body);
+  });
+
+  it('hits only requests whose path and query match', async () => {
+    demo.setFaults([{ path: categories, query: { parent: '3' }, status: 500 }]);
+    expect((await get(`${categories}?parent=8`)).status).toBe(200);
+    expect((await get('/wp-json/wp/v2/posts?parent=3')).status).toBe(200);
+    expect((await get(`${categories}?parent=3&page=1`)).status).toBe(500);
+    expect((await get('/?rest_route=/wp/v2/categories&parent=3')).status).toBe(500);
+  });
+
+  it('applies to the first N matches only', async () => {
+    demo.setFaults([{ path: categories, status: 500, times: 2 }]);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get(`${categories}?parent=3`)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('waits before a delayed answer', async () => {
+    demo.setFaults([{ path: categories, delayMs: 300 }]);
+    const started = Date.now();
+    const res = await get(`${categories}?parent=3`);
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('never answers a hanging request, until close() ends it', async () => {
+    const site = await startDemoSite({ port: 0, faults: [{ path: categories, hang: true }] });
+    const outcome = fetch(`${site.url}${categories}?parent=3`).then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    await waitFor(() => site.requests.length === 1);
+    await site.close();
+    expect(await outcome).toBe('cut off');
+  });
+});
+
+describe('request log', () => {
+  it('records method, exact path and origin in order', async () => {
+    const site = await startDemoSite({ port: 0 });
+    try {
+      await raw(
+        site.url,
+        '/wp-json/wp/v2/posts?categories%5B0%5D=95&order=asc&per_page=100&page=2',
+      );
+      await fetch(`${site.url}/wp-json/wp/v2/categories?parent=3`, {
+        headers: { origin: 'http://localhost:8081' },
+      });
+      await fetch(`${site.url}/wp-content/uploads/2022/01/beef-burger.jpg`, { method: 'HEAD' });
+      expect(site.requests).toEqual([
+        {
+          method: 'GET',
+          path: '/wp-json/wp/v2/posts?categories%5B0%5D=95&order=asc&per_page=100&page=2',
+        },
+        {
+          method: 'GET',
+          path: '/wp-json/wp/v2/categories?parent=3',
+          origin: 'http://localhost:8081',
+        },
+        { method: 'HEAD', path: '/wp-content/uploads/2022/01/beef-burger.jpg' },
+      ]);
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+describe('control routes', () => {
+  it('are off unless asked for', async () => {
+    const res = await get('/__demo/requests');
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  it('set faults and read and clear the log', async () => {
+    const site = await startDemoSite({ port: 0, control: true });
+    try {
+      const faults = [{ path: '/wp-json/wp/v2/posts', status: 502 }];
+      const set = await fetch(`${site.url}/__demo/faults`, {
+        method: 'POST',
+        body: JSON.stringify(faults),
+      });
+      expect(set.status).toBe(200);
+      expect((await fetch(`${site.url}/wp-json/wp/v2/posts?categories=64`)).status).toBe(502);
+      const log = await (await fetch(`${site.url}/__demo/requests`)).json();
+      expect(log).toEqual([{ method: 'GET', path: '/wp-json/wp/v2/posts?categories=64' }]);
+      expect((await fetch(`${site.url}/__demo/requests`, { method: 'DELETE' })).status).toBe(200);
+      expect(await (await fetch(`${site.url}/__demo/requests`)).json()).toEqual([]);
+      const bad = await fetch(`${site.url}/__demo/faults`, { method: 'POST', body: '{"path":1}' });
+      expect(bad.status).toBe(400);
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+describe('command line', () => {
+  const main = path.join(__dirname, 'main.ts');
+  const run = (args: string[], env: Record<string, string>) =>
+    spawn(process.execPath, ['--import', 'tsx', main, ...args], {
+      cwd: path.join(__dirname, '..'),
+      env: { ...process.env, ...env },
+    });
+
+  it('starts with faults from DEMO_SITE_FAULTS and stops on SIGTERM', async () => {
+    const child = run(['--port', '0'], {
+      DEMO_SITE_FAULTS: JSON.stringify([{ path: '/wp-json/wp/v2/categories', status: 500 }]),
+    });
+    const exited = new Promise((resolve) => child.on('exit', resolve));
+    try {
+      const line = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (c) => {
+          out += c;
+          if (out.includes('\n')) resolve(out.split('\n')[0]);
+        });
+        exited.then((code) => reject(new Error(`exited with ${code}`)));
+      });
+      const url = /^demo site listening on (http:\/\/127\.0\.0\.1:\d+)$/.exec(line)![1];
+      expect((await fetch(`${url}/wp-json/wp/v2/categories?parent=3`)).status).toBe(500);
+      expect((await fetch(`${url}/wp-json/wp/v2/posts?categories=64`)).status).toBe(200);
+    } finally {
+      child.kill('SIGTERM');
+    }
+    expect(await exited).toBe(0);
+  });
+
+  it('refuses a malformed fault list', async () => {
+    const child = run(['--port', '0'], { DEMO_SITE_FAULTS: '{"path":"/x"}' });
+    let err = '';
+    child.stderr.on('data', (c) => (err += c));
+    const code = await new Promise((resolve) => child.on('exit', resolve));
+    expect(code).toBe(2);
+    expect(err).toContain('DEMO_SITE_FAULTS');
+  });
+});
