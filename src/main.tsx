@@ -44,6 +44,25 @@ export const rootNavigation = createNavigationContainerRef<RootStackParamList>()
 // draws the app's own splash in its own typeface.
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
+/** The root stack's screens; the app starts it on the splash screen. */
+export function RootStack({ initialRouteName }: { initialRouteName: keyof RootStackParamList }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="splash" component={SplashScreen} />
+      <Stack.Screen
+        name="MyHomePage"
+        component={MyHomePage}
+        options={({ route }) => ({
+          animation: route.params?.fromSplash ? 'none' : 'default',
+        })}
+      />
+      <Stack.Screen name="showpage" component={Showpage} />
+      <Stack.Screen name="bookmarks" component={Bookmarks} />
+      <Stack.Screen name="about" component={About} />
+    </Stack.Navigator>
+  );
+}
+
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const ready = fontsLoaded || fontError !== null;
@@ -61,19 +80,7 @@ export function MyApp() {
           theme={DefaultTheme}
           documentTitle={{ formatter: () => TASK_TITLE }}
         >
-          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="splash" component={SplashScreen} />
-            <Stack.Screen
-              name="MyHomePage"
-              component={MyHomePage}
-              options={({ route }) => ({
-                animation: route.params?.fromSplash ? 'none' : 'default',
-              })}
-            />
-            <Stack.Screen name="showpage" component={Showpage} />
-            <Stack.Screen name="bookmarks" component={Bookmarks} />
-            <Stack.Screen name="about" component={About} />
-          </Stack.Navigator>
+          <RootStack initialRouteName="splash" />
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -60,6 +60,8 @@ export async function fetchRecords<T>(
       throw new ContentError(url, `element ${index}: ${reason}`);
     }
   });
+  // An answer for a screen that has gone is dropped without a trace.
+  signal?.throwIfAborted();
   debugLog(`${path} -> [${records.map(String).join(', ')}]`);
   return records;
 }

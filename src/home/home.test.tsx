@@ -1,0 +1,299 @@
+import NetInfo from '@react-native-community/netinfo';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Share, StyleSheet } from 'react-native';
+
+import { withDemoSite } from '../content/testing';
+import { RootStack, rootNavigation } from '../main';
+import { onDebugLog } from '../platform/log';
+import type { GetData } from '../model';
+
+jest.mock('../config', () =>
+  jest
+    .requireActual('../content/testing')
+    .configPointingAtDemoSite(jest.requireActual('../config')),
+);
+
+const demo = withDemoSite();
+const CATEGORIES = '/wp-json/wp/v2/categories';
+
+const categories = (count: number, from = 900): Partial<GetData>[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `Category ${from + i}`,
+    description: '',
+  }));
+
+/** Answers every category list with `count` entries, or per parent. */
+function serveCategories(count: number | Record<string, number>) {
+  demo.site.setFaults(
+    ['3', '20', '8', '49', '16', '11'].map((parent) => ({
+      path: CATEGORIES,
+      query: { parent },
+      body: JSON.stringify(
+        categories(typeof count === 'number' ? count : (count[parent] ?? 0), Number(parent) * 10),
+      ),
+    })),
+  );
+}
+
+let lines: string[];
+let stopLog: () => void;
+beforeEach(() => {
+  lines = [];
+  stopLog = onDebugLog((line) => lines.push(line));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stopLog();
+  jest.restoreAllMocks();
+});
+
+function renderHome() {
+  render(
+    <NavigationContainer ref={rootNavigation}>
+      <RootStack initialRouteName="MyHomePage" />
+    </NavigationContainer>,
+  );
+}
+
+const feed = () => within(screen.getByTestId('feed-page'));
+
+async function openDrawer() {
+  await screen.findByTestId('feed-page');
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+}
+
+// The drawer's slide runs on the UI thread, which Jest does not drive, so its rows stay
+// marked hidden here; the browser tests see them open.
+const inDrawer = (name: string) =>
+  screen.getAllByLabelText(name, { includeHiddenElements: true }).at(-1)!;
+const SECTION_HEADERS = [
+  'Burger Recipes:',
+  'Fries Recipes:',
+  'Sandwich Recipes',
+  'Pizza Recipes:',
+  'Chicken Recipes',
+  'More Recipes:',
+];
+
+describe('feed page', () => {
+  it('first shows the title, the carousel, six headers, six loaders and five banner slots', async () => {
+    demo.site.setFaults([{ path: CATEGORIES, hang: true }]);
+    renderHome();
+    expect(await screen.findByTestId('feed-page')).toBeOnTheScreen();
+    expect(feed().getByRole('header', { name: 'Snackora' })).toBeOnTheScreen();
+    expect(feed().getByLabelText('Featured recipes')).toBeOnTheScreen();
+    for (const header of SECTION_HEADERS) expect(feed().getByText(header)).toBeOnTheScreen();
+    expect(feed().getAllByLabelText('Loading')).toHaveLength(6);
+    expect(feed().getAllByTestId('banner-slot')).toHaveLength(5);
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(6);
+  });
+
+  it.each([
+    ['burger', '3', 1],
+    ['fries', '8', 2],
+    ['sandwich', '11', 2],
+    ['pizza', '16', 2],
+    ['chicken', '49', 2],
+    ['more', '20', 1],
+  ])(
+    'the %s section leaves its loader at %#: parent %s, %i entries',
+    async (key, parent, needs) => {
+      serveCategories({ [parent]: needs - 1 });
+      renderHome();
+      await waitFor(() => expect(lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true));
+      expect(screen.getByTestId(`${key}-loading`)).toBeOnTheScreen();
+      screen.unmount();
+
+      lines = [];
+      serveCategories({ [parent]: needs });
+      renderHome();
+      await waitFor(() => expect(lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true));
+      await waitFor(() => expect(screen.queryByTestId(`${key}-loading`)).toBeNull());
+      expect(screen.getAllByRole('button', { name: /^Category \d+$/ }).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('shows category names decoded', async () => {
+    demo.site.setFaults([
+      {
+        path: CATEGORIES,
+        query: { parent: '3' },
+        body: JSON.stringify([
+          { id: 1, name: 'Beans &amp; Greens &#8217;n&#8217; more', description: '' },
+        ]),
+      },
+    ]);
+    renderHome();
+    expect(
+      await screen.findByRole('button', { name: 'Beans & Greens ’n’ more' }),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('home state', () => {
+  const HOME_PATHS = [
+    '/wp-json/wp/v2/categories?parent=3',
+    '/wp-json/wp/v2/categories?parent=20',
+    '/wp-json/wp/v2/categories?parent=8',
+    '/wp-json/wp/v2/categories?parent=49',
+    'connect',
+    '/wp-json/wp/v2/categories?parent=16',
+    '/wp-json/wp/v2/categories?parent=11',
+    '/wp-json/wp/v2/posts?categories=64&order=asc&per_page=100',
+  ];
+
+  it('starts its seven requests and the connectivity query at once, in order', async () => {
+    const started: string[] = [];
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation((url, init) => {
+      started.push(String(url).replace(demo.site.url, ''));
+      return realFetch(url, init);
+    });
+    jest.mocked(NetInfo.fetch).mockImplementationOnce(async () => {
+      started.push('connect');
+      return { type: 'wifi' } as never;
+    });
+    renderHome();
+    expect(started).toEqual(HOME_PATHS);
+    await waitFor(() => expect(lines).toContain('I ma connected to a wifi network.'));
+  });
+
+  it('makes a new home send all its requests again', async () => {
+    renderHome();
+    await waitFor(() => expect(demo.site.requests).toHaveLength(7));
+    act(() => rootNavigation.dispatch({ type: 'PUSH', payload: { name: 'MyHomePage' } }));
+    await waitFor(() => expect(demo.site.requests).toHaveLength(14));
+    const paths = demo.site.requests.map((r) => r.path);
+    expect(paths.slice(7).sort()).toEqual(paths.slice(0, 7).sort());
+  });
+});
+
+describe('shell', () => {
+  it('shows the offline view when the device has no network, and Retry opens a new home', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none' } as never);
+    renderHome();
+    expect(await screen.findByTestId('offline-view')).toBeOnTheScreen();
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-page')).toBeNull();
+    expect(lines).not.toContain('I ma connected to a wifi network.');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() =>
+      expect(rootNavigation.getRootState()!.routes.map((r) => r.name)).toEqual([
+        'MyHomePage',
+        'MyHomePage',
+      ]),
+    );
+  });
+
+  // That the page jumps without sliding is seen in the browser tests.
+  it('selects a tapped bar item', async () => {
+    renderHome();
+    await screen.findByTestId('feed-page');
+    fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
+    expect(screen.getByRole('tab', { name: 'Latest' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+  });
+
+  it('switches the home and its own stack to dark, and keeps the root stack light', async () => {
+    serveCategories(2);
+    renderHome();
+    await screen.findAllByRole('button', { name: 'Category 30' });
+    await openDrawer();
+    fireEvent.press(inDrawer('Dark Mode'));
+    expect(inDrawer('Dark Mode')).toBeChecked();
+
+    const headingColour = async (name: string) =>
+      StyleSheet.flatten((await screen.findByRole('header', { name })).props.style).color;
+
+    // Sandwich (parent 11) opens on the root stack: light whatever the home shows.
+    fireEvent.press(screen.getByRole('button', { name: 'Category 110' }));
+    expect(await headingColour('Category 110')).toBe(DefaultTheme.colors.text);
+    expect(rootNavigation.getCurrentRoute()?.name).toBe('showpage');
+    act(() => rootNavigation.goBack());
+
+    // Burger (parent 3) opens on the home's own stack: dark.
+    fireEvent.press(screen.getByRole('button', { name: 'Category 30' }));
+    expect(await headingColour('Category 30')).toBe(DarkTheme.colors.text);
+    expect(rootNavigation.getCurrentRoute()?.name).toBe('MyHomePage');
+  });
+});
+
+describe('drawer actions', () => {
+  const storeLink = 'https://play.google.com/store/apps/details?id=com.tavrello.snackora';
+
+  it.each([
+    ['Rate App', storeLink],
+    [
+      'Get Pro to Remove Ads',
+      'https://play.google.com/store/apps/details?id=com.tavrello.snackora.pro',
+    ],
+    ['More Apps', 'https://play.google.com/store/apps/dev?id=7357000000000000001'],
+  ])('%s opens %s, or fails with "Could not launch" and the link', async (entry, link) => {
+    renderHome();
+    await openDrawer();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(inDrawer(entry));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+    expect(canOpen).toHaveBeenCalledWith(link);
+
+    open.mockClear();
+    canOpen.mockResolvedValue(false);
+    fireEvent.press(inDrawer(entry));
+    await waitFor(() => expect(lines).toContain(`Unhandled error: Could not launch ${link}`));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('sends feedback to the support mailbox, or fails with "Could not launch"', async () => {
+    renderHome();
+    await openDrawer();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(inDrawer('Feedback (Contact Us)'));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('mailto:support@tavrello.example?subject=Snackora'),
+    );
+    expect(canOpen).toHaveBeenCalledWith('mailto:support@tavrello.example');
+
+    canOpen.mockResolvedValue(false);
+    fireEvent.press(inDrawer('Feedback (Contact Us)'));
+    await waitFor(() => expect(lines).toContain('Unhandled error: Could not launch'));
+  });
+
+  it('shares the app with its store link, and shrugs off a failed share', async () => {
+    renderHome();
+    await openDrawer();
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
+    fireEvent.press(inDrawer('Share app'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Example share', message: `Snackora Cookbook\n${storeLink}` },
+      { dialogTitle: 'Example Chooser Title' },
+    );
+    await act(() => Promise.resolve());
+    expect(lines.filter((l) => l.startsWith('Unhandled'))).toEqual([]);
+  });
+
+  it('pushes Favourites and About App onto the root stack, and Home as a fresh home', async () => {
+    renderHome();
+    await openDrawer();
+    for (const [entry, route] of [
+      ['Favourites', 'bookmarks'],
+      ['About App', 'about'],
+      ['Home', 'MyHomePage'],
+    ]) {
+      fireEvent.press(inDrawer(entry));
+      await waitFor(() =>
+        expect(rootNavigation.getRootState()!.routes.map((r) => r.name)).toEqual([
+          'MyHomePage',
+          route,
+        ]),
+      );
+      act(() => rootNavigation.goBack());
+    }
+  });
+});
