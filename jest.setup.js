@@ -12,6 +12,7 @@ jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: () => Promise.reject(new Error('expo-sqlite is not available under Jest')),
   defaultDatabaseDirectory: '/jest/databases',
 }));
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

@@ -1,3 +1,4 @@
+/* global it, expect */
 const { addMailtoQuery, forbidCleartext } = require('./with-android-release-manifest');
 
 const httpsQuery = {
@@ -25,7 +26,9 @@ it('appends the mailto query beside the existing ones, once', () => {
 });
 
 it('forbids cleartext traffic on the application', () => {
-  const manifest = forbidCleartext({ application: [{ $: { 'android:name': '.MainApplication' } }] });
+  const manifest = forbidCleartext({
+    application: [{ $: { 'android:name': '.MainApplication' } }],
+  });
   expect(manifest.application[0].$).toEqual({
     'android:name': '.MainApplication',
     'android:usesCleartextTraffic': 'false',
