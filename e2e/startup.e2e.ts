@@ -34,8 +34,11 @@ it('shows the splash for five seconds, then the home screen, which asked for its
   const elapsed = Date.now() - splashSeen;
   expect(elapsed).toBeGreaterThan(3500);
 
-  await page.getByTestId('latestList').waitFor();
-  await page.getByText(/burgerList: [1-9]/).waitFor();
+  await page.getByTestId('home-layout').waitFor();
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid$="-loading"]').length === 0,
+  );
 
   const api = (await siteRequests())
     .filter((r) => r.path.startsWith('/wp-json/'))

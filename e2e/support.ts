@@ -36,7 +36,11 @@ export type AppPage = { context: BrowserContext; page: Page; logs: string[] };
 
 /** A fresh browser profile on a phone-sized page, collecting the app's console lines. */
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
@@ -53,4 +57,30 @@ export async function siteRequests(): Promise<{ method: string; path: string }[]
 
 export async function clearSiteRequests(): Promise<void> {
   await fetch(`${contentUrl}/__demo/requests`, { method: 'DELETE' });
+}
+
+/** A finger drag across the screen, in small steps, as a phone's touch screen reports it. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from.x, from.y);
+  const steps = 30;
+  for (let i = 1; i <= steps; i++) {
+    await touch(
+      'touchMove',
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+    await page.waitForTimeout(10);
+  }
+  await touch('touchEnd', to.x, to.y);
+  await cdp.detach();
 }

@@ -173,7 +173,7 @@ describe('home state', () => {
 
 describe('shell', () => {
   it('shows the offline view when the device has no network, and Retry opens a new home', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none' } as never);
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
     renderHome();
     expect(await screen.findByTestId('offline-view')).toBeOnTheScreen();
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();

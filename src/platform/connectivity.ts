@@ -5,5 +5,7 @@ export type ConnectivityResult = string;
 
 export async function checkConnectivity(): Promise<ConnectivityResult> {
   const state = await NetInfo.fetch();
-  return state.type;
+  // A browser without a connection type reports "unknown" while offline: not being
+  // connected is what counts as no network.
+  return state.isConnected === false ? 'none' : state.type;
 }

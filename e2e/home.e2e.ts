@@ -1,0 +1,145 @@
+import { readFileSync, existsSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { PHONE, launchBrowser, openApp, swipe, webUrl } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const DARK_BACKGROUND = 'rgb(21, 32, 43)';
+
+async function openHome(): Promise<Page> {
+  const { page } = await openApp(browser);
+  await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+  return page;
+}
+
+const background = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+async function setDarkMode(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 395, y: 400 } });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect().right <= 1,
+  );
+}
+
+it('fills the feed page in from the demo site', async () => {
+  const page = await openHome();
+  const beef = page.getByRole('button', { name: 'Beef Burgers' });
+  await beef.waitFor();
+  await expect(
+    beef
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete),
+  ).resolves.toBe(true);
+  await page.getByRole('button', { name: 'Classic Fries' }).first().waitFor();
+  await page.getByRole('button', { name: 'Subs & Hoagies' }).first().waitFor();
+  // Fries and pizza come as carousels, the others as grids: all six left their loaders.
+  await expect(page.getByTestId(/-loading$/).count()).resolves.toBe(0);
+  await page.context().close();
+});
+
+it('follows a swipe with the bottom bar, and jumps on a bar tap without sliding', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  // A finger drags the page, over a tile, from right to left.
+  await swipe(page, { x: 360, y: 600 }, { x: 40, y: 600 });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="tab"][aria-label="Latest"]')?.getAttribute('aria-selected') ===
+      'true',
+    null,
+    { timeout: 5000 },
+  );
+
+  // A tap on "About" shows the page in the very next frame, not after a slide.
+  const offset = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        (document.querySelector('[role="tab"][aria-label="About"]') as HTMLElement).click();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const heading = [...document.querySelectorAll('[role="heading"]')].find(
+              (el) => el.textContent === 'About',
+            );
+            resolve(heading ? heading.getBoundingClientRect().left : Number.NaN);
+          }),
+        );
+      }),
+  );
+  expect(offset).toBeGreaterThanOrEqual(0);
+  expect(offset).toBeLessThan(PHONE.width);
+  await page.context().close();
+});
+
+it('turns dark, opens a burger category dark and a sandwich category light', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  await setDarkMode(page);
+  await page.waitForTimeout(400);
+  expect(await background(page, 'home-layout')).toBe(DARK_BACKGROUND);
+
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await page.getByTestId('showpage').waitFor();
+  expect(await background(page, 'showpage')).toBe(DARK_BACKGROUND);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('showpage').waitFor({ state: 'detached' });
+
+  const club = page.getByRole('button', { name: 'Club Sandwiches' });
+  await club.scrollIntoViewIfNeeded();
+  await club.click();
+  await page.getByTestId('showpage').waitFor();
+  expect(await background(page, 'showpage')).toBe('rgb(242, 242, 242)');
+  await page.context().close();
+});
+
+// The app's own files come from disk, so the page loads while the network is off.
+async function serveAppFromDisk(page: Page) {
+  const types: Record<string, string> = {
+    '.js': 'text/javascript',
+    '.html': 'text/html',
+    '.ttf': 'font/ttf',
+    '.png': 'image/png',
+    '.jpeg': 'image/jpeg',
+    '.wasm': 'application/wasm',
+    '.ico': 'image/x-icon',
+  };
+  await page.route(`${webUrl}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = join('dist-e2e', path === '/' ? 'index.html' : decodeURIComponent(path));
+    if (!existsSync(file)) return route.fulfill({ status: 404 });
+    return route.fulfill({
+      body: readFileSync(file),
+      contentType: types[extname(file)] ?? 'application/octet-stream',
+    });
+  });
+}
+
+it('starts offline with the offline view, its Retry and the offline favourites bar', async () => {
+  const context = await browser.newContext({ viewport: PHONE, offline: true });
+  const page = await context.newPage();
+  await serveAppFromDisk(page);
+  await page.goto(webUrl);
+  await page.getByTestId('offline-view').waitFor({ timeout: 20000 });
+  await page.getByText('No Internet Connection').waitFor();
+  await page.getByRole('button', { name: 'Offline Favorites' }).waitFor();
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  // The new home screen ends on the offline view again.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="offline-view"]').length === 2,
+    null,
+    { timeout: 10000 },
+  );
+  await context.close();
+});
