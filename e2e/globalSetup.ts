@@ -6,6 +6,6 @@ import { contentPort, webPort } from './support';
 // demo site's request log through its control routes.
 export default async function globalSetup() {
   const site = await startDemoSite({ port: contentPort, control: true });
-  const web = await serveWeb('dist-e2e', webPort);
+  const web = await serveWeb(process.env.E2E_DIST ?? 'dist-e2e', webPort);
   (globalThis as Record<string, unknown>).__E2E__ = { site, web };
 }

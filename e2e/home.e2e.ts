@@ -116,7 +116,10 @@ async function serveAppFromDisk(page: Page) {
   };
   await page.route(`${webUrl}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
-    const file = join('dist-e2e', path === '/' ? 'index.html' : decodeURIComponent(path));
+    const file = join(
+      process.env.E2E_DIST ?? 'dist-e2e',
+      path === '/' ? 'index.html' : decodeURIComponent(path),
+    );
     if (!existsSync(file)) return route.fulfill({ status: 404 });
     return route.fulfill({
       body: readFileSync(file),

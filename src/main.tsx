@@ -29,6 +29,7 @@ import { MyHomePage } from './home';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { startTask } from './platform/log';
 import { Showpage } from './second_page';
+import { Newpage } from './third_page';
 import { fontFiles } from './ui/fonts';
 
 /** The name the system shows for the app among its recent tasks. */
@@ -57,6 +58,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
         })}
       />
       <Stack.Screen name="showpage" component={Showpage} />
+      <Stack.Screen name="newpage" component={Newpage} />
       <Stack.Screen name="bookmarks" component={Bookmarks} />
       <Stack.Screen name="about" component={About} />
     </Stack.Navigator>

@@ -5,9 +5,19 @@ import type {
 
 export type CategoryParams = { id: number; name: string; description: string };
 
+/** A recipe as its screen is opened with it; any value may be absent. */
+export type RecipeParams = {
+  id: number | null;
+  title: string | null;
+  content: string | null;
+  img: string | null;
+  cookingTime: string | null;
+};
+
 /** Screens that both stacks can show. */
 type SharedScreens = {
   showpage: CategoryParams;
+  newpage: RecipeParams;
 };
 
 /** The root stack of the app: always light. */

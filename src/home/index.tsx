@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootScreenProps, ShellStackParamList } from '../navigation';
 import { Showpage } from '../second_page';
+import { Newpage } from '../third_page';
 import { HomeContext } from './context';
 import { HomeLayout } from './layout';
 import { useMyHomePageState } from './state';
@@ -27,6 +28,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
           <ShellStack.Navigator screenOptions={{ headerShown: false }}>
             <ShellStack.Screen name="home" component={HomeLayout} />
             <ShellStack.Screen name="showpage" component={Showpage} />
+            <ShellStack.Screen name="newpage" component={Newpage} />
           </ShellStack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

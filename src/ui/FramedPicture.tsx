@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+type Props = {
+  uri: string | null | undefined;
+  height: number;
+  radius: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A picture in a red frame, cached on disk after its first download. Until it has arrived,
+ * and for good if it never does, a spinner stands in its place.
+ */
+export function FramedPicture({ uri, height, radius, style, accessibilityLabel }: Props) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const ready = !!uri && loadedUri === uri;
+  return (
+    <View style={[styles.frame, { height, borderRadius: radius }, style]}>
+      {!!uri && (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={[StyleSheet.absoluteFill, { borderRadius: radius - 2 }]}
+          onLoad={() => setLoadedUri(uri)}
+          accessibilityLabel={accessibilityLabel}
+          accessible={!!accessibilityLabel}
+        />
+      )}
+      {!ready && (
+        <View style={styles.centre} testID="picture-loading">
+          <ActivityIndicator size="large" color="#F44336" accessibilityLabel="Loading picture" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 2, borderColor: '#F44336', overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
