@@ -44,6 +44,11 @@ it('fills the feed page in from the demo site', async () => {
   ).resolves.toBe(true);
   await page.getByRole('button', { name: 'Classic Fries' }).first().waitFor();
   await page.getByRole('button', { name: 'Subs & Hoagies' }).first().waitFor();
+  // Seven sandwich categories: the last row holds one tile, on the left.
+  const first = await page.getByRole('button', { name: 'Breakfast Sandwiches' }).boundingBox();
+  const last = await page.getByRole('button', { name: 'Wraps' }).boundingBox();
+  expect(last!.x).toBe(first!.x);
+  expect(last!.y).toBeGreaterThan(first!.y);
   // Fries and pizza come as carousels, the others as grids: all six left their loaders.
   await expect(page.getByTestId(/-loading$/).count()).resolves.toBe(0);
   await page.context().close();

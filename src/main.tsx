@@ -27,6 +27,7 @@ import { Bookmarks } from './bookmarks';
 import { loadDatabase } from './database';
 import { MyHomePage } from './home';
 import type { RootScreenProps, RootStackParamList } from './navigation';
+import { useAppLocale } from './platform/locale';
 import { startTask } from './platform/log';
 import { Showpage } from './second_page';
 import { Newpage } from './third_page';
@@ -34,7 +35,6 @@ import { fontFiles } from './ui/fonts';
 
 /** The name the system shows for the app among its recent tasks. */
 export const TASK_TITLE = 'Recipes Apps';
-export const THEME_ANIMATION_MS = 200;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -67,6 +67,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  useAppLocale();
   const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {

@@ -3,6 +3,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
+import { ads } from '../ads';
+import { interstitialPlacementId } from '../config';
 import { withDemoSite } from '../content/testing';
 import { RootStack, rootNavigation } from '../main';
 import { onDebugLog } from '../platform/log';
@@ -222,7 +224,38 @@ describe('shell', () => {
   });
 });
 
+describe('category tap', () => {
+  it('loads an interstitial, opens the category, and asks for the ad once it closes', async () => {
+    const load = jest.spyOn(ads, 'loadInterstitial');
+    const show = jest.spyOn(ads, 'showInterstitial');
+    serveCategories(2);
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Category 110' }));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith(interstitialPlacementId, expect.any(Function));
+    await screen.findByTestId('showpage');
+    expect(show).not.toHaveBeenCalled();
+
+    act(() => rootNavigation.goBack());
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show).toHaveBeenCalledWith(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Category 111' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    await screen.findByTestId('showpage');
+    act(() => rootNavigation.goBack());
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+  });
+});
+
 describe('drawer actions', () => {
+  it('shows the latest recipes page for "Latest Recipes"', async () => {
+    renderHome();
+    await openDrawer();
+    fireEvent.press(inDrawer('Latest Recipes'));
+    expect(screen.getByRole('tab', { name: 'Latest' })).toBeSelected();
+  });
+
   const storeLink = 'https://play.google.com/store/apps/details?id=com.tavrello.snackora';
 
   it.each([
