@@ -25,9 +25,8 @@ function seedOf(text: string): number {
 function draw(p: Picture, out: string, quality: number): void {
   const scale = p.width / 480;
   const size = `${p.width}x${p.height}`;
-  const words = p.label.length;
-  const points = Math.round((words <= 8 ? 68 : words <= 14 ? 56 : 46) * scale);
-  const textBox = `${Math.round(p.width * 0.9)}x${Math.round(p.height * 0.8)}`;
+  // Tiles crop the sides to a near-square, so the label fits itself into the middle.
+  const textBox = `${Math.round(p.width * 0.6)}x${Math.round(p.height * 0.34)}`;
   const text = (stroke: string[]) => [
     '(',
     '-size',
@@ -36,8 +35,6 @@ function draw(p: Picture, out: string, quality: number): void {
     'none',
     '-font',
     FONT,
-    '-pointsize',
-    String(points),
     '-fill',
     'white',
     ...stroke,
