@@ -1,23 +1,105 @@
-import { useTheme } from '@react-navigation/native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CategoryParams } from './navigation';
+import { BannerSlot } from './ads/BannerSlot';
+import { postsPath } from './content/request';
+import { startListRequest } from './content/useList';
+import { postsmodel } from './model';
+import type { CategoryParams, SharedNavigation } from './navigation';
 import { BackButton } from './ui/BackButton';
+import { DotsLoader } from './ui/DotsLoader';
 import { decodeEntities } from './ui/entities';
-import { Placeholder } from './ui/Placeholder';
+import { FramedPicture } from './ui/FramedPicture';
+import { recipeParams, RecipeTile } from './ui/RecipeTile';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 
-// TEMPORARY: the category screen shows only its name until its recipe list is built.
+/**
+ * The category screen's state: the category's posts, asked for once when the screen is first
+ * attached. An answer that arrives after the screen has gone is dropped.
+ */
+export function useShowpageState(id: number) {
+  const [recipeList, setRecipeList] = useState<postsmodel[]>([]);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const populars = () =>
+      startListRequest(postsPath(id), postsmodel.formJson, controller.signal, (records) =>
+        setRecipeList((current) => [...current, ...records]),
+      );
+    populars();
+    return () => controller.abort();
+  }, [id]);
+
+  return { recipeList };
+}
+
+/** Every recipe of one category, opened with the category's id, name and picture address. */
 export function Showpage({ route }: Props) {
+  const { id, name, description } = route.params;
+  const { recipeList } = useShowpageState(id);
+  // The stack this screen is on, so the recipe opens in the same theme.
+  const navigation = useNavigation<SharedNavigation>();
   const { colors } = useTheme();
+
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="showpage">
-      <Placeholder title={decodeEntities(route.params.name)} />
+      <ScrollView
+        style={styles.fill}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="showpage-scroll"
+      >
+        <FramedPicture uri={description} height={200} radius={20} style={styles.picture} />
+        <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+          {decodeEntities(name)}
+        </Text>
+        <View style={styles.count}>
+          <MaterialIcons name="menu-book" size={24} color={colors.text} />
+          <Text style={[styles.countText, { color: colors.text }]}>
+            {`${recipeList.length}. Recipes`}
+          </Text>
+        </View>
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <BannerSlot />
+        <View style={styles.list}>
+          {recipeList.length === 0 ? (
+            <View style={styles.loader}>
+              <DotsLoader size={40} testID="recipes-loader" />
+            </View>
+          ) : (
+            <>
+              {recipeList.map((post, index) => (
+                <RecipeTile
+                  key={index}
+                  post={post}
+                  onPress={() => navigation.push('newpage', recipeParams(post))}
+                />
+              ))}
+              <View style={styles.afterTiles} />
+            </>
+          )}
+        </View>
+        <BannerSlot />
+      </ScrollView>
+      <BannerSlot />
       <BackButton />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { marginTop: 100, marginHorizontal: 10 },
+  heading: { fontFamily: 'Oswald_700Bold', fontSize: 26, marginTop: 20, marginLeft: 30 },
+  count: { flexDirection: 'row', alignItems: 'center', marginLeft: 30 },
+  countText: { fontFamily: 'Poppins_400Regular', fontSize: 18, marginLeft: 10 },
+  // A standard divider: a hairline in the middle of 16, here with 20 more above.
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 20 + 8, marginBottom: 8 },
+  list: { marginHorizontal: 4, marginBottom: 10 },
+  loader: { alignItems: 'center', paddingTop: 50 },
+  afterTiles: { height: 20 },
+});

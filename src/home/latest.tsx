@@ -1,6 +1,67 @@
-import { Placeholder } from '../ui/Placeholder';
+import { useNavigation, useTheme } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// TEMPORARY: the latest recipes list is still to be built.
+import { BannerSlot } from '../ads/BannerSlot';
+import type { SharedNavigation } from '../navigation';
+import { DotsLoader } from '../ui/DotsLoader';
+import { recipeParams, RecipeTile } from '../ui/RecipeTile';
+import { useHome } from './context';
+
+/** Page 1 of the home screen: the posts of the latest-recipes category. */
 export function LatestPage() {
-  return <Placeholder title="Latest Recipes:" />;
+  const { state } = useHome();
+  const { latestList } = state;
+  // Inside the home's pages this is the home's own stack, so the recipe takes its theme.
+  const navigation = useNavigation<SharedNavigation>();
+  const { colors, dark } = useTheme();
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID="latest-page"
+    >
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          Latest Recipes:
+        </Text>
+        <Text style={[styles.subtitle, { color: dark ? '#FFFFFFB3' : '#00000099' }]}>
+          Good ideas start with brain stroming. Great ideas starts with Snackora
+        </Text>
+      </View>
+      <BannerSlot />
+      <View style={styles.list}>
+        {latestList.length === 0 ? (
+          <View style={styles.loader}>
+            <DotsLoader size={40} testID="recipes-loader" />
+          </View>
+        ) : (
+          <>
+            {latestList.map((post, index) => (
+              <RecipeTile
+                key={index}
+                post={post}
+                readingTimeLines={1}
+                onPress={() => navigation.push('newpage', recipeParams(post))}
+              />
+            ))}
+            <View style={styles.afterTiles} />
+          </>
+        )}
+      </View>
+      <BannerSlot />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A list row: 16 at the sides and 8 above and below, inside the page's 90 and 20.
+  header: { paddingHorizontal: 16, paddingVertical: 8, marginTop: 90, marginBottom: 20 },
+  title: { fontFamily: 'Oswald_500Medium', fontSize: 34 },
+  subtitle: { fontSize: 14, marginTop: 2 },
+  list: { marginHorizontal: 4, marginBottom: 10 },
+  loader: { alignItems: 'center', paddingTop: 150 },
+  afterTiles: { height: 20 },
+});

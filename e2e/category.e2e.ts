@@ -1,0 +1,92 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { decodeEntities } from '../src/ui/entities';
+import { clearSiteRequests, contentUrl, launchBrowser, openApp, siteRequests } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHome(): Promise<Page> {
+  const { page } = await openApp(browser);
+  await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** The decoded titles of a category's posts, as the site lists them. */
+async function titlesOf(category: number): Promise<string[]> {
+  const response = await fetch(
+    `${contentUrl}/wp-json/wp/v2/posts?categories=${category}&order=asc&per_page=100`,
+  );
+  const posts = (await response.json()) as { title: { rendered: string } }[];
+  return posts.map((post) => decodeEntities(post.title.rendered));
+}
+
+const tileLabels = (page: Page, scope: string) =>
+  page
+    .getByTestId(scope)
+    .getByTestId('recipe-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+
+/** The opacity of the first tile's entrance, which wraps the card. */
+const firstTileOpacity = (page: Page) =>
+  page
+    .getByTestId('recipe-tile')
+    .first()
+    .evaluate((tile) => getComputedStyle(tile.parentElement!).opacity);
+
+it('opens a burger category with its count and its tiles, which fade in', async () => {
+  const page = await openHome();
+  await clearSiteRequests();
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  const screen = page.getByTestId('showpage');
+  await screen.getByText('12. Recipes').waitFor();
+  await screen.getByRole('heading', { name: 'Beef Burgers' }).waitFor();
+  // Drawn invisible first, then faded in.
+  expect(await firstTileOpacity(page)).toBe('0');
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="recipe-tile"]')!.parentElement!)
+        .opacity === '1',
+  );
+  expect(await tileLabels(page, 'showpage')).toEqual(await titlesOf(65));
+  expect((await siteRequests()).map((request) => request.path)).toContain(
+    '/wp-json/wp/v2/posts?categories=65&order=asc&per_page=100',
+  );
+  // The first tile's picture arrives and takes the place of its dots.
+  await screen
+    .getByTestId('recipe-tile')
+    .first()
+    .getByTestId('recipe-picture-loader')
+    .waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+it('shows only the first 100 posts of a category that has more', async () => {
+  const page = await openHome();
+  const snacks = page.getByRole('button', { name: 'Snacks' });
+  await snacks.scrollIntoViewIfNeeded();
+  await snacks.click();
+  const screen = page.getByTestId('showpage');
+  await screen.getByText('100. Recipes').waitFor();
+  await expect(screen.getByTestId('recipe-tile').count()).resolves.toBe(100);
+  await page.context().close();
+});
+
+it('lists the latest posts in the site order and opens one', async () => {
+  const page = await openHome();
+  await page.getByRole('tab', { name: 'Latest' }).click();
+  const latest = page.getByTestId('latest-page');
+  await latest.getByRole('heading', { name: 'Latest Recipes:' }).waitFor();
+  await latest.getByTestId('recipe-tile').first().waitFor();
+  const titles = await titlesOf(64);
+  expect(await tileLabels(page, 'latest-page')).toEqual(titles);
+
+  await latest.getByTestId('recipe-tile').nth(2).click();
+  await page.getByTestId('newpage').waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fetchRecords, postsPath } from '../content/request';
+import { withDemoSite, wpPost } from '../content/testing';
+import { RootStack, rootNavigation } from '../main';
+import { postsmodel } from '../model';
+import { Newpage } from '../third_page';
+import { decodeEntities } from '../ui/entities';
+import { LATEST_CATEGORY } from './state';
+
+jest.mock('../config', () =>
+  jest
+    .requireActual('../content/testing')
+    .configPointingAtDemoSite(jest.requireActual('../config')),
+);
+
+const demo = withDemoSite();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openLatest() {
+  render(
+    <NavigationContainer ref={rootNavigation}>
+      <RootStack initialRouteName="MyHomePage" />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('feed-page');
+  fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
+  return within(screen.getByTestId('latest-page'));
+}
+
+describe('latest page', () => {
+  it('shows its header, two banner slots and the loader while the list is empty', async () => {
+    demo.site.setFaults([{ path: '/wp-json/wp/v2/posts', hang: true }]);
+    const page = await openLatest();
+    expect(page.getByRole('header', { name: 'Latest Recipes:' })).toBeOnTheScreen();
+    expect(
+      page.getByText('Good ideas start with brain stroming. Great ideas starts with Snackora'),
+    ).toBeOnTheScreen();
+    expect(page.getAllByTestId('banner-slot')).toHaveLength(2);
+    expect(page.getByTestId('recipes-loader')).toBeOnTheScreen();
+    expect(page.queryAllByTestId('recipe-tile')).toHaveLength(0);
+  });
+
+  it('lists the posts in the server order', async () => {
+    const page = await openLatest();
+    const tiles = await page.findAllByTestId('recipe-tile');
+    expect(page.queryByTestId('recipes-loader')).toBeNull();
+    const posts = await fetchRecords(postsPath(LATEST_CATEGORY), postsmodel.formJson);
+    expect(posts.length).toBeGreaterThan(3);
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
+      posts.map((post) => decodeEntities(post.title!)),
+    );
+  });
+
+  it('opens the third post on the home stack with its five values', async () => {
+    const answer = [1, 2, 3, 4].map(wpPost);
+    demo.site.setFaults([
+      { path: '/wp-json/wp/v2/posts', query: { categories: '64' }, body: JSON.stringify(answer) },
+    ]);
+    const page = await openLatest();
+    fireEvent.press((await page.findAllByTestId('recipe-tile'))[2]);
+
+    await screen.findByTestId('newpage');
+    // The root stack still shows the home: the recipe went onto the home's own stack.
+    expect(rootNavigation.getCurrentRoute()!.name).toBe('MyHomePage');
+    expect(screen.UNSAFE_getByType(Newpage).props.route.params).toEqual({
+      id: 3,
+      title: 'Post 3 &#038; more',
+      content: '<p>Steps of post 3.</p>',
+      img: 'https://pictures.test/3.jpg',
+      cookingTime: '3 min',
+    });
+  });
+});

@@ -1,0 +1,201 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { postsmodel } from '../model';
+import type { RecipeParams } from '../navigation';
+import { DotsLoader } from './DotsLoader';
+import { decodeEntities } from './entities';
+import { readingTime } from './readingTime';
+import { ShrinkText } from './ShrinkText';
+
+const RED = '#F44336';
+const ENTRANCE_DELAY_MS = 800;
+const ENTRANCE_MS = 800;
+const SLIDE_FROM = 0.4;
+
+/** What the recipe screen is opened with for a post: its picture is the featured one. */
+export function recipeParams(post: postsmodel): RecipeParams {
+  return {
+    id: post.id,
+    title: post.title,
+    content: post.content,
+    img: post.featuredMediaUrl,
+    cookingTime: post.cookingTime,
+  };
+}
+
+type Props = {
+  post: postsmodel;
+  onPress: () => void;
+  /** How many lines the reading-time value may take before it shrinks. */
+  readingTimeLines?: number;
+};
+
+/** The card of one post: title, reading time, cooking time and picture, sliding in. */
+export function RecipeTile({ post, onPress, readingTimeLines = 2 }: Props) {
+  const { colors } = useTheme();
+  const title = decodeEntities(post.title ?? '');
+  return (
+    <Entrance>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="recipe-tile"
+        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: colors.card },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.text}>
+          <ShrinkText style={[styles.title, { color: colors.text }]} minFontSize={12}>
+            {title}
+          </ShrinkText>
+          <Line
+            icon={<MaterialIcons name="access-time" size={20} color={RED} />}
+            label="Reading time:"
+            value={readingTime(post.content)}
+            lines={readingTimeLines}
+            style={styles.readingLine}
+          />
+          <Line
+            // The outlined burger with a drink; Material's own set here has only the filled one.
+            icon={<MaterialCommunityIcons name="food-outline" size={20} color={RED} />}
+            label="Cooking time:"
+            value={post.cookingTime ?? ''}
+            lines={1}
+            style={styles.cookingLine}
+            itemStyle={styles.cookingItem}
+          />
+        </View>
+        <Picture uri={post.featuredMediaUrl} />
+      </Pressable>
+    </Entrance>
+  );
+}
+
+type LineProps = {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  lines: number;
+  style: StyleProp<ViewStyle>;
+  /** Lifts the icon and both texts off the line's bottom edge. */
+  itemStyle?: StyleProp<ViewStyle>;
+};
+
+function Line({ icon, label, value, lines, style, itemStyle }: LineProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.line, style]}>
+      <View style={itemStyle}>{icon}</View>
+      <Text style={[styles.label, { color: colors.text }, itemStyle]}>{label}</Text>
+      <View style={[styles.value, itemStyle]}>
+        <ShrinkText style={styles.valueText} minFontSize={12} maxLines={lines}>
+          {value}
+        </ShrinkText>
+      </View>
+    </View>
+  );
+}
+
+/** The post's picture from the disk cache; the dots stay for good if it never arrives. */
+function Picture({ uri }: { uri: string | null }) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  return (
+    <View style={styles.picture}>
+      {!!uri && (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoadedUri(uri)}
+          accessible={false}
+        />
+      )}
+      {(!uri || loadedUri !== uri) && (
+        <View style={styles.centre}>
+          <DotsLoader size={40} testID="recipe-picture-loader" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * Invisible at first, then fades in while sliding from the right, slowing as it arrives. The
+ * slide is a share of the tile's own width, so it waits for the first layout to know it.
+ */
+function Entrance({ children }: { children: ReactNode }) {
+  const progress = useSharedValue(0);
+  const width = useSharedValue(0);
+
+  useEffect(() => {
+    progress.set(
+      withDelay(
+        ENTRANCE_DELAY_MS,
+        withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.quad) }),
+      ),
+    );
+  }, [progress]);
+
+  const animated = useAnimatedStyle(() => ({
+    opacity: progress.get(),
+    transform: [{ translateX: (1 - progress.get()) * SLIDE_FROM * width.get() }],
+  }));
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => width.set(nativeEvent.layout.width);
+  return (
+    <Animated.View style={animated} onLayout={onLayout}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 6,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    borderTopRightRadius: 25,
+    borderBottomLeftRadius: 25,
+    overflow: 'hidden',
+    elevation: 12,
+    shadowColor: '#FFFFFF',
+    shadowOpacity: 0.9,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  pressed: { opacity: 0.7 },
+  text: { width: 200, marginLeft: 10, marginTop: 10, alignItems: 'flex-start' },
+  title: { fontFamily: 'Poppins_600SemiBold', fontSize: 18 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  readingLine: { marginTop: 10 },
+  cookingLine: { marginTop: 4, marginBottom: 7 },
+  cookingItem: { marginBottom: 10 },
+  label: { fontFamily: 'Poppins_500Medium', fontSize: 13, marginLeft: 4 },
+  value: { width: 80, marginLeft: 5 },
+  valueText: { fontSize: 13, color: '#6E6C6C' },
+  picture: { width: 120, height: 141, borderBottomLeftRadius: 25, overflow: 'hidden' },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
