@@ -17,6 +17,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import type { GetData } from '../model';
 import type { SharedNavigation } from '../navigation';
 import { DotsLoader } from '../ui/DotsLoader';
+import { ListRow } from '../ui/ListRow';
 import { decodeEntities } from '../ui/entities';
 import { ShrinkText } from '../ui/ShrinkText';
 import { openCategory } from './categoryTap';
@@ -114,18 +115,6 @@ const LAYOUT: Item[] = [
   'banner',
   'more',
 ];
-
-function Header({ title, subtitle }: { title: string; subtitle: string }) {
-  const { colors, dark } = useTheme();
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.sectionTitle, { color: colors.text }]} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={[styles.subtitle, { color: dark ? '#FFFFFFB3' : '#00000099' }]}>{subtitle}</Text>
-    </View>
-  );
-}
 
 function PictureCarousel() {
   const { width } = useWindowDimensions();
@@ -261,7 +250,6 @@ type BodyProps = { list: GetData[]; nameGap: number; open: (category: GetData) =
 export function FeedPage() {
   const { state, rootNavigation } = useHome();
   const shellNavigation = useNavigation<SharedNavigation>();
-  const { colors } = useTheme();
 
   return (
     <ScrollView
@@ -271,11 +259,7 @@ export function FeedPage() {
       overScrollMode="always"
       testID="feed-page"
     >
-      <View style={[styles.row, styles.titleRow]}>
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          Snackora
-        </Text>
-      </View>
+      <ListRow title="Snackora" titleStyle={styles.title} style={styles.titleRow} />
       <PictureCarousel />
       {LAYOUT.map((item, index) => {
         if (item === 'gap') return <View key={index} style={styles.gap} />;
@@ -288,7 +272,11 @@ export function FeedPage() {
         const Body = section.body === 'grid' ? Grid : CategoryCarousel;
         return (
           <Fragment key={item}>
-            <Header title={section.header} subtitle={section.subtitle} />
+            <ListRow
+              title={section.header}
+              subtitle={section.subtitle}
+              titleStyle={styles.sectionTitle}
+            />
             {list.length < section.needs ? (
               <View
                 style={[styles.loader, { paddingVertical: section.loaderSpace ?? 100 }]}
@@ -317,11 +305,9 @@ const WHITE_SHADOW = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 16 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
   titleRow: { paddingTop: 85 },
   title: { fontFamily: 'Barlow_700Bold', fontSize: 39 },
   sectionTitle: { fontFamily: 'Oswald_700Bold', fontSize: 26 },
-  subtitle: { fontSize: 14, marginTop: 2 },
   frame: {
     margin: 8,
     borderWidth: 2,

@@ -1,9 +1,10 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import type { SharedNavigation } from '../navigation';
 import { DotsLoader } from '../ui/DotsLoader';
+import { ListRow } from '../ui/ListRow';
 import { recipeParams, RecipeTile } from '../ui/RecipeTile';
 import { useHome } from './context';
 
@@ -13,7 +14,6 @@ export function LatestPage() {
   const { latestList } = state;
   // Inside the home's pages this is the home's own stack, so the recipe takes its theme.
   const navigation = useNavigation<SharedNavigation>();
-  const { colors, dark } = useTheme();
 
   return (
     <ScrollView
@@ -22,14 +22,12 @@ export function LatestPage() {
       overScrollMode="always"
       testID="latest-page"
     >
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          Latest Recipes:
-        </Text>
-        <Text style={[styles.subtitle, { color: dark ? '#FFFFFFB3' : '#00000099' }]}>
-          Good ideas start with brain stroming. Great ideas starts with Snackora
-        </Text>
-      </View>
+      <ListRow
+        title="Latest Recipes:"
+        subtitle="Good ideas start with brain stroming. Great ideas starts with Snackora"
+        titleStyle={styles.title}
+        style={styles.header}
+      />
       <BannerSlot />
       <View style={styles.list}>
         {latestList.length === 0 ? (
@@ -57,10 +55,8 @@ export function LatestPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A list row: 16 at the sides and 8 above and below, inside the page's 90 and 20.
-  header: { paddingHorizontal: 16, paddingVertical: 8, marginTop: 90, marginBottom: 20 },
+  header: { marginTop: 90, marginBottom: 20 },
   title: { fontFamily: 'Oswald_500Medium', fontSize: 34 },
-  subtitle: { fontSize: 14, marginTop: 2 },
   list: { marginHorizontal: 4, marginBottom: 10 },
   loader: { alignItems: 'center', paddingTop: 150 },
   afterTiles: { height: 20 },

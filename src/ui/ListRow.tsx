@@ -1,0 +1,32 @@
+import { useTheme } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+type Props = {
+  title: string;
+  subtitle?: string;
+  titleStyle: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A list row's title and subtitle, in the colours of the current theme. */
+export function ListRow({ title, subtitle, titleStyle, style }: Props) {
+  const { colors, dark } = useTheme();
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={[{ color: colors.text }, titleStyle]} accessibilityRole="header">
+        {title}
+      </Text>
+      {!!subtitle && (
+        <Text style={[styles.subtitle, { color: dark ? '#FFFFFFB3' : '#00000099' }]}>
+          {subtitle}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  subtitle: { fontSize: 14, marginTop: 2 },
+});
