@@ -39,6 +39,35 @@ async function main() {
         await page.waitForTimeout(800);
       },
     },
+    {
+      name: 'category',
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Beef Burgers' }).click();
+        await page.getByText('12. Recipes').waitFor();
+        await page.waitForTimeout(2500);
+      },
+    },
+    {
+      name: 'recipe',
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Beef Burgers' }).click();
+        await page.getByTestId('recipe-tile').first().click();
+        await page.getByTestId('newpage').waitFor();
+        await page.waitForTimeout(2500);
+      },
+    },
+    {
+      name: 'recipe-body',
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Beef Burgers' }).click();
+        await page.getByTestId('recipe-tile').first().click();
+        await page.getByTestId('newpage').waitFor();
+        await page.waitForTimeout(1500);
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(1000);
+      },
+    },
   ];
   try {
     for (const step of steps.filter((s) => only.length === 0 || only.includes(s.name))) {

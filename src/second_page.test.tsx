@@ -5,7 +5,7 @@ import { fetchRecords, postsPath } from './content/request';
 import { withDemoSite, wpPost } from './content/testing';
 import { RootStack, rootNavigation } from './main';
 import { postsmodel } from './model';
-import { onDebugLog } from './platform/log';
+import { captureDebugLog } from './platform/testing';
 import { decodeEntities } from './ui/entities';
 
 jest.mock('./config', () =>
@@ -16,18 +16,7 @@ const demo = withDemoSite();
 const POSTS = '/wp-json/wp/v2/posts';
 const BEEF_BURGERS = { id: 65, name: 'Beef Burgers', description: '' };
 
-let lines: string[];
-let stopLog: () => void;
-beforeEach(() => {
-  lines = [];
-  stopLog = onDebugLog((line) => lines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stopLog();
-  jest.restoreAllMocks();
-});
+const log = captureDebugLog();
 
 /** The home on the root stack, then the category pushed on top of it. */
 async function openCategory() {
@@ -73,7 +62,7 @@ describe('category screen', () => {
   ])('keeps the spinner and 0. Recipes after %s', async (_, fault, logged) => {
     demo.site.setFaults([{ path: POSTS, query: { categories: '65' }, ...fault }]);
     const page = await openCategory();
-    await waitFor(() => expect(lines.some((line) => line.startsWith(logged))).toBe(true));
+    await waitFor(() => expect(log.lines.some((line) => line.startsWith(logged))).toBe(true));
     await act(() => Promise.resolve());
     expect(page.getByText('0. Recipes')).toBeOnTheScreen();
     expect(page.getByTestId('recipes-loader')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { GetData, postsmodel } from '../model';
 import { onDebugLog } from '../platform/log';
+import { captureDebugLog } from '../platform/testing';
 import { categoriesPath, fetchRecords, isJsonContentType, postsPath } from './request';
 import { withDemoSite } from './testing';
 import { startListRequest } from './useList';
@@ -13,18 +14,7 @@ const demo = withDemoSite();
 const CATEGORIES = '/wp-json/wp/v2/categories';
 const category = (id: number, name = `C${id}`) => ({ id, name, description: '' });
 
-let lines: string[];
-let stopLog: () => void;
-beforeEach(() => {
-  lines = [];
-  stopLog = onDebugLog((line) => lines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stopLog();
-  jest.restoreAllMocks();
-});
+const log = captureDebugLog();
 
 describe('request paths', () => {
   it.each([
@@ -50,8 +40,8 @@ describe('reading a list', () => {
     expect(records.every((r) => r instanceof GetData)).toBe(true);
     const names = records.map((r) => r.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain(records[0].name);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain(records[0].name);
   });
 
   it.each<[string, object, unknown[]]>([
@@ -95,7 +85,7 @@ describe('reading a list', () => {
   ])('fails on %s, and logs nothing', async (_name, fault, message) => {
     demo.site.setFaults([{ path: CATEGORIES, ...fault }]);
     await expect(fetchRecords(categoriesPath(3), GetData.formJson)).rejects.toThrow(message);
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('fails when the site cannot be reached', async () => {
@@ -136,7 +126,7 @@ describe('starting a list request', () => {
     );
     const records = await appended;
     expect(records.length).toBeGreaterThan(0);
-    expect(lines).toHaveLength(1);
+    expect(log.lines).toHaveLength(1);
   });
 
   it('leaves the list alone and reports a failure as an unhandled error', async () => {
@@ -157,6 +147,6 @@ describe('starting a list request', () => {
     controller.abort();
     await new Promise((done) => setTimeout(done, 300));
     expect(append).not.toHaveBeenCalled();
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 });

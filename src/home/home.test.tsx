@@ -7,7 +7,7 @@ import { ads } from '../ads';
 import { interstitialPlacementId } from '../config';
 import { withDemoSite } from '../content/testing';
 import { RootStack, rootNavigation } from '../main';
-import { onDebugLog } from '../platform/log';
+import { captureDebugLog } from '../platform/testing';
 import type { GetData } from '../model';
 
 jest.mock('../config', () =>
@@ -39,18 +39,7 @@ function serveCategories(count: number | Record<string, number>) {
   );
 }
 
-let lines: string[];
-let stopLog: () => void;
-beforeEach(() => {
-  lines = [];
-  stopLog = onDebugLog((line) => lines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stopLog();
-  jest.restoreAllMocks();
-});
+const log = captureDebugLog();
 
 function renderHome() {
   render(
@@ -105,14 +94,18 @@ describe('feed page', () => {
     async (key, parent, needs) => {
       serveCategories({ [parent]: needs - 1 });
       renderHome();
-      await waitFor(() => expect(lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true));
+      await waitFor(() =>
+        expect(log.lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true),
+      );
       expect(screen.getByTestId(`${key}-loading`)).toBeOnTheScreen();
       screen.unmount();
 
-      lines = [];
+      log.lines = [];
       serveCategories({ [parent]: needs });
       renderHome();
-      await waitFor(() => expect(lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true));
+      await waitFor(() =>
+        expect(log.lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true),
+      );
       await waitFor(() => expect(screen.queryByTestId(`${key}-loading`)).toBeNull());
       expect(screen.getAllByRole('button', { name: /^Category \d+$/ }).length).toBeGreaterThan(0);
     },
@@ -160,7 +153,7 @@ describe('home state', () => {
     });
     renderHome();
     expect(started).toEqual(HOME_PATHS);
-    await waitFor(() => expect(lines).toContain('I ma connected to a wifi network.'));
+    await waitFor(() => expect(log.lines).toContain('I ma connected to a wifi network.'));
   });
 
   it('makes a new home send all its requests again', async () => {
@@ -180,7 +173,7 @@ describe('shell', () => {
     expect(await screen.findByTestId('offline-view')).toBeOnTheScreen();
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-page')).toBeNull();
-    expect(lines).not.toContain('I ma connected to a wifi network.');
+    expect(log.lines).not.toContain('I ma connected to a wifi network.');
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() =>
@@ -277,7 +270,7 @@ describe('drawer actions', () => {
     open.mockClear();
     canOpen.mockResolvedValue(false);
     fireEvent.press(inDrawer(entry));
-    await waitFor(() => expect(lines).toContain(`Unhandled error: Could not launch ${link}`));
+    await waitFor(() => expect(log.lines).toContain(`Unhandled error: Could not launch ${link}`));
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -294,7 +287,7 @@ describe('drawer actions', () => {
 
     canOpen.mockResolvedValue(false);
     fireEvent.press(inDrawer('Feedback (Contact Us)'));
-    await waitFor(() => expect(lines).toContain('Unhandled error: Could not launch'));
+    await waitFor(() => expect(log.lines).toContain('Unhandled error: Could not launch'));
   });
 
   it('shares the app with its store link, and shrugs off a failed share', async () => {
@@ -308,7 +301,7 @@ describe('drawer actions', () => {
       { dialogTitle: 'Example Chooser Title' },
     );
     await act(() => Promise.resolve());
-    expect(lines.filter((l) => l.startsWith('Unhandled'))).toEqual([]);
+    expect(log.lines.filter((l) => l.startsWith('Unhandled'))).toEqual([]);
   });
 
   it('pushes Favourites and About App onto the root stack, and Home as a fresh home', async () => {
