@@ -16,3 +16,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// jest-expo 56 mocks the native image loader callback-style, while React Native 0.85 awaits a
+// promise from it: "success is not a function" once a post body draws an <img>.
+const { Image } = require('react-native');
+Image.getSize = jest.fn((uri, success, failure) => {
+  const size = Promise.resolve({ width: 320, height: 240 });
+  if (typeof success !== 'function') return size;
+  size.then(({ width, height }) => success(width, height), failure);
+});
