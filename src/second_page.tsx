@@ -2,18 +2,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from './ads/BannerSlot';
 import { postsPath } from './content/request';
 import { startListRequest } from './content/useList';
 import { postsmodel } from './model';
 import type { CategoryParams, SharedNavigation } from './navigation';
-import { BackButton } from './ui/BackButton';
-import { DotsLoader } from './ui/DotsLoader';
+import { DetailScreen } from './ui/DetailScreen';
 import { decodeEntities } from './ui/entities';
 import { FramedPicture } from './ui/FramedPicture';
-import { recipeParams, RecipeTile } from './ui/RecipeTile';
+import { RecipeList, recipeParams } from './ui/RecipeTile';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 
@@ -46,60 +45,34 @@ export function Showpage({ route }: Props) {
   const { colors } = useTheme();
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="showpage">
-      <ScrollView
-        style={styles.fill}
-        alwaysBounceVertical
-        overScrollMode="always"
-        testID="showpage-scroll"
-      >
-        <FramedPicture uri={description} height={200} radius={20} style={styles.picture} />
-        <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
-          {decodeEntities(name)}
+    <DetailScreen testID="showpage">
+      <FramedPicture uri={description} height={200} radius={20} style={styles.picture} />
+      <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+        {decodeEntities(name)}
+      </Text>
+      <View style={styles.count}>
+        <MaterialIcons name="menu-book" size={24} color={colors.text} />
+        <Text style={[styles.countText, { color: colors.text }]}>
+          {`${recipeList.length}. Recipes`}
         </Text>
-        <View style={styles.count}>
-          <MaterialIcons name="menu-book" size={24} color={colors.text} />
-          <Text style={[styles.countText, { color: colors.text }]}>
-            {`${recipeList.length}. Recipes`}
-          </Text>
-        </View>
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <BannerSlot />
-        <View style={styles.list}>
-          {recipeList.length === 0 ? (
-            <View style={styles.loader}>
-              <DotsLoader size={40} testID="recipes-loader" />
-            </View>
-          ) : (
-            <>
-              {recipeList.map((post, index) => (
-                <RecipeTile
-                  key={index}
-                  post={post}
-                  onPress={() => navigation.push('newpage', recipeParams(post))}
-                />
-              ))}
-              <View style={styles.afterTiles} />
-            </>
-          )}
-        </View>
-        <BannerSlot />
-      </ScrollView>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <BannerSlot />
-      <BackButton />
-    </View>
+      <RecipeList
+        posts={recipeList}
+        loaderTop={50}
+        onOpen={(post) => navigation.push('newpage', recipeParams(post))}
+      />
+      <BannerSlot />
+    </DetailScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   picture: { marginTop: 100, marginHorizontal: 10 },
   heading: { fontFamily: 'Oswald_700Bold', fontSize: 26, marginTop: 20, marginLeft: 30 },
   count: { flexDirection: 'row', alignItems: 'center', marginLeft: 30 },
   countText: { fontFamily: 'Poppins_400Regular', fontSize: 18, marginLeft: 10 },
   // A standard divider: a hairline in the middle of 16, here with 20 more above.
   divider: { height: StyleSheet.hairlineWidth, marginTop: 20 + 8, marginBottom: 8 },
-  list: { marginHorizontal: 4, marginBottom: 10 },
-  loader: { alignItems: 'center', paddingTop: 50 },
-  afterTiles: { height: 20 },
 });

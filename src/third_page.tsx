@@ -3,15 +3,16 @@ import { useIsFocused, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BannerSlot } from './ads/BannerSlot';
 import { supportEmail } from './config';
 import type { RecipeParams } from './navigation';
 import { useKeepAwake } from './platform/keepAwake';
-import { BackButton } from './ui/BackButton';
+import { DetailScreen } from './ui/DetailScreen';
 import { decodeEntities } from './ui/entities';
+import { iconCard } from './ui/styles';
 import { FramedPicture } from './ui/FramedPicture';
 import { readingTime } from './ui/readingTime';
 import { RecipeBody } from './ui/RecipeBody';
@@ -85,68 +86,57 @@ export function Newpage({ route }: Props) {
   useKeepAwake(useIsFocused());
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="newpage">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        overScrollMode="always"
-        testID="newpage-scroll"
-      >
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          {decodeEntities(title ?? '')}
-        </Text>
-        <FramedPicture uri={img} height={200} radius={30} style={styles.picture} />
-        <View style={styles.actions}>
-          <View style={styles.share}>
-            <ActionButton label="Share">
-              <MaterialCommunityIcons name="share-variant-outline" size={22} color="#000000" />
-            </ActionButton>
-          </View>
-          <View style={styles.nextAction}>
-            <ActionButton label="Send feedback">
-              <MaterialCommunityIcons name="bug-outline" size={30} color="#000000" />
-            </ActionButton>
-          </View>
-          <View style={styles.nextAction}>
-            <ActionButton label="Bookmark">
-              <MaterialIcons
-                name={isBookmarked ? 'favorite' : 'favorite-border'}
-                size={30}
-                color="#F44336"
-              />
-            </ActionButton>
-          </View>
+    <DetailScreen testID="newpage" contentContainerStyle={styles.content}>
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        {decodeEntities(title ?? '')}
+      </Text>
+      <FramedPicture uri={img} height={200} radius={30} style={styles.picture} />
+      <View style={styles.actions}>
+        <View style={styles.share}>
+          <ActionButton label="Share">
+            <MaterialCommunityIcons name="share-variant-outline" size={22} color="#000000" />
+          </ActionButton>
         </View>
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <BannerSlot />
-        <InfoLine
-          icon={<MaterialCommunityIcons name="food-outline" size={23} color="#000000" />}
-          label="Cooking time:"
-          value={cookingTime ?? ''}
-          testID="cooking-time"
-          style={styles.cookingLine}
-        />
-        <InfoLine
-          icon={<MaterialIcons name="access-time" size={23} color="#000000" />}
-          label="Reading time:"
-          value={readingTime(content)}
-          testID="reading-time"
-          style={styles.readingLine}
-        />
-        <View style={styles.body}>
-          <RecipeBody html={content ?? ''} color={colors.text} />
+        <View style={styles.nextAction}>
+          <ActionButton label="Send feedback">
+            <MaterialCommunityIcons name="bug-outline" size={30} color="#000000" />
+          </ActionButton>
         </View>
-        <BannerSlot />
-      </ScrollView>
+        <View style={styles.nextAction}>
+          <ActionButton label="Bookmark">
+            <MaterialIcons
+              name={isBookmarked ? 'favorite' : 'favorite-border'}
+              size={30}
+              color="#F44336"
+            />
+          </ActionButton>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <BannerSlot />
-      <BackButton />
-    </View>
+      <InfoLine
+        icon={<MaterialCommunityIcons name="food-outline" size={23} color="#000000" />}
+        label="Cooking time:"
+        value={cookingTime ?? ''}
+        testID="cooking-time"
+        style={styles.cookingLine}
+      />
+      <InfoLine
+        icon={<MaterialIcons name="access-time" size={23} color="#000000" />}
+        label="Reading time:"
+        value={readingTime(content)}
+        testID="reading-time"
+        style={styles.readingLine}
+      />
+      <View style={styles.body}>
+        <RecipeBody html={content ?? ''} color={colors.text} />
+      </View>
+      <BannerSlot />
+    </DetailScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { alignItems: 'flex-start' },
   title: {
     fontFamily: 'FjallaOne_400Regular',
@@ -164,15 +154,8 @@ const styles = StyleSheet.create({
   actionCard: {
     width: 50,
     height: 50,
-    borderRadius: 17,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 10,
-    shadowColor: '#FFFFFF',
-    shadowOpacity: 0.8,
-    shadowRadius: 10,
-    overflow: 'hidden',
+    ...iconCard,
   },
   pressed: { opacity: 0.7 },
   // A standard divider: a hairline in the middle of 16.

@@ -20,6 +20,7 @@ import { DotsLoader } from '../ui/DotsLoader';
 import { ListRow } from '../ui/ListRow';
 import { decodeEntities } from '../ui/entities';
 import { ShrinkText } from '../ui/ShrinkText';
+import { centredOverlay, whiteShadow } from '../ui/styles';
 import { openCategory } from './categoryTap';
 import { useHome } from './context';
 import type { HomeLists } from './state';
@@ -294,14 +295,6 @@ export function FeedPage() {
   );
 }
 
-const WHITE_SHADOW = {
-  elevation: 12,
-  shadowColor: '#FFFFFF',
-  shadowOpacity: 0.9,
-  shadowRadius: 12,
-  shadowOffset: { width: 0, height: 4 },
-} as const;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 16 },
@@ -319,18 +312,10 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   loader: { alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  card: { flex: 1, margin: 4, borderRadius: 7, ...WHITE_SHADOW },
+  card: { flex: 1, margin: 4, borderRadius: 7, ...whiteShadow(12) },
   pressed: { opacity: 0.7 },
   tilePicture: { height: 180, borderRadius: 7, overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
   tileName: { paddingHorizontal: 8 },
   tileNameText: { fontFamily: 'Poppins_600SemiBold', fontSize: 18 },
   categoryCarousel: { marginTop: 20 },
@@ -341,7 +326,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'flex-end',
     backgroundColor: '#DDDDDD',
-    ...WHITE_SHADOW,
+    ...whiteShadow(12),
   },
   band: { backgroundColor: 'rgba(255,255,255,0.5)', padding: 10 },
   bandText: {

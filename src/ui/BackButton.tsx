@@ -3,6 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconCard } from './styles';
+
 /** The leading control of a transparent top bar: a raised card with a back arrow. */
 export function BackButton() {
   const navigation = useNavigation();
@@ -29,14 +31,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     width: 44,
     height: 44,
-    borderRadius: 17,
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-    elevation: 10,
-    shadowColor: '#FFFFFF',
-    shadowOpacity: 0.8,
-    shadowRadius: 10,
-    overflow: 'hidden',
+    ...iconCard,
   },
   pressed: { opacity: 0.7 },
   icon: { marginLeft: 10 },

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { centredOverlay } from './styles';
+
 type Props = {
   uri: string | null | undefined;
   height: number;
@@ -42,13 +44,5 @@ export function FramedPicture({ uri, height, radius, style, accessibilityLabel }
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: '#F44336', overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
 });

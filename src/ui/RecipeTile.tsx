@@ -19,6 +19,7 @@ import { DotsLoader } from './DotsLoader';
 import { decodeEntities } from './entities';
 import { readingTime } from './readingTime';
 import { ShrinkText } from './ShrinkText';
+import { centredOverlay, whiteShadow } from './styles';
 
 const RED = '#F44336';
 const ENTRANCE_DELAY_MS = 800;
@@ -167,7 +168,43 @@ function Entrance({ children }: { children: ReactNode }) {
   );
 }
 
+type ListProps = {
+  posts: postsmodel[];
+  /** Where the loader stands below the top of the list while there are no posts. */
+  loaderTop: number;
+  readingTimeLines?: number;
+  onOpen: (post: postsmodel) => void;
+};
+
+/** A screen's recipes: the loader while there are none, else one tile per post in order. */
+export function RecipeList({ posts, loaderTop, readingTimeLines, onOpen }: ListProps) {
+  return (
+    <View style={styles.list}>
+      {posts.length === 0 ? (
+        <View style={[styles.loader, { paddingTop: loaderTop }]}>
+          <DotsLoader size={40} testID="recipes-loader" />
+        </View>
+      ) : (
+        <>
+          {posts.map((post, index) => (
+            <RecipeTile
+              key={index}
+              post={post}
+              readingTimeLines={readingTimeLines}
+              onPress={() => onOpen(post)}
+            />
+          ))}
+          <View style={styles.afterTiles} />
+        </>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { marginHorizontal: 4, marginBottom: 10 },
+  loader: { alignItems: 'center' },
+  afterTiles: { height: 20 },
   card: {
     margin: 6,
     flexDirection: 'row',
@@ -176,11 +213,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     borderBottomLeftRadius: 25,
     overflow: 'hidden',
-    elevation: 12,
-    shadowColor: '#FFFFFF',
-    shadowOpacity: 0.9,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
+    ...whiteShadow(12),
   },
   pressed: { opacity: 0.7 },
   text: { width: 200, marginLeft: 10, marginTop: 10, alignItems: 'flex-start' },
@@ -193,9 +226,5 @@ const styles = StyleSheet.create({
   value: { width: 80, marginLeft: 5 },
   valueText: { fontSize: 13, color: '#6E6C6C' },
   picture: { width: 120, height: 141, borderBottomLeftRadius: 25, overflow: 'hidden' },
-  centre: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
 });

@@ -1,0 +1,38 @@
+import { useTheme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import { BackButton } from './BackButton';
+
+type Props = {
+  testID: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A screen pushed over the home: content that scrolls as a whole and always bounces, under a
+ * transparent bar with the back card, above a banner slot fixed at the bottom.
+ */
+export function DetailScreen({ testID, contentContainerStyle, children }: Props) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID={testID}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={contentContainerStyle}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID={`${testID}-scroll`}
+      >
+        {children}
+      </ScrollView>
+      <BannerSlot />
+      <BackButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
