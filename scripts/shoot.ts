@@ -13,6 +13,12 @@ type Step = {
   run?: (page: import('playwright-core').Page) => Promise<void>;
 };
 
+async function openRecipe(page: import('playwright-core').Page) {
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await page.getByTestId('recipe-tile').first().click();
+  await page.getByTestId('newpage').waitFor();
+}
+
 async function main() {
   const [dist = 'dist-shots', out = '/tmp/shots', ...only] = process.argv.slice(2);
   mkdirSync(out, { recursive: true });
@@ -50,18 +56,14 @@ async function main() {
     {
       name: 'recipe',
       run: async (page) => {
-        await page.getByRole('button', { name: 'Beef Burgers' }).click();
-        await page.getByTestId('recipe-tile').first().click();
-        await page.getByTestId('newpage').waitFor();
+        await openRecipe(page);
         await page.waitForTimeout(2500);
       },
     },
     {
       name: 'recipe-body',
       run: async (page) => {
-        await page.getByRole('button', { name: 'Beef Burgers' }).click();
-        await page.getByTestId('recipe-tile').first().click();
-        await page.getByTestId('newpage').waitFor();
+        await openRecipe(page);
         await page.waitForTimeout(1500);
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 700);
