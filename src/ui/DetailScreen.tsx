@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { BackButton } from './BackButton';
+import { ThemedStatusBar } from './ThemedStatusBar';
 
 type Props = {
   testID: string;
@@ -31,6 +32,7 @@ export function DetailScreen({ testID, contentContainerStyle, children }: Props)
       </ScrollView>
       <BannerSlot />
       <BackButton />
+      <ThemedStatusBar />
     </View>
   );
 }
