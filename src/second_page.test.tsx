@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fetchRecords, postsPath } from './content/request';
 import { withDemoSite, wpPost } from './content/testing';
-import { RootStack, rootNavigation } from './main';
+import { renderHome } from './home/testing';
+import { rootNavigation } from './main';
 import { postsmodel } from './model';
 import { captureDebugLog } from './platform/testing';
 import { decodeEntities } from './ui/entities';
@@ -20,12 +20,7 @@ const log = captureDebugLog();
 
 /** The home on the root stack, then the category pushed on top of it. */
 async function openCategory() {
-  render(
-    <NavigationContainer ref={rootNavigation}>
-      <RootStack initialRouteName="MyHomePage" />
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('feed-page');
+  await renderHome();
   act(() => rootNavigation.navigate('showpage', BEEF_BURGERS));
   return within(await screen.findByTestId('showpage'));
 }

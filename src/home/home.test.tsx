@@ -1,13 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import { ads } from '../ads';
 import { interstitialPlacementId } from '../config';
 import { withDemoSite } from '../content/testing';
-import { RootStack, rootNavigation } from '../main';
+import { rootNavigation } from '../main';
 import { captureDebugLog } from '../platform/testing';
+import { renderHome } from './testing';
 import type { GetData } from '../model';
 
 jest.mock('../config', () =>
@@ -41,14 +42,6 @@ function serveCategories(count: number | Record<string, number>) {
 
 const log = captureDebugLog();
 
-function renderHome() {
-  render(
-    <NavigationContainer ref={rootNavigation}>
-      <RootStack initialRouteName="MyHomePage" />
-    </NavigationContainer>,
-  );
-}
-
 const feed = () => within(screen.getByTestId('feed-page'));
 
 async function openDrawer() {
@@ -72,7 +65,7 @@ const SECTION_HEADERS = [
 describe('feed page', () => {
   it('first shows the title, the carousel, six headers, six loaders and five banner slots', async () => {
     demo.site.setFaults([{ path: CATEGORIES, hang: true }]);
-    renderHome();
+    await renderHome();
     expect(await screen.findByTestId('feed-page')).toBeOnTheScreen();
     expect(feed().getByRole('header', { name: 'Snackora' })).toBeOnTheScreen();
     expect(feed().getByLabelText('Featured recipes')).toBeOnTheScreen();
@@ -93,7 +86,7 @@ describe('feed page', () => {
     'the %s section leaves its loader at %#: parent %s, %i entries',
     async (key, parent, needs) => {
       serveCategories({ [parent]: needs - 1 });
-      renderHome();
+      await renderHome();
       await waitFor(() =>
         expect(log.lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true),
       );
@@ -102,7 +95,7 @@ describe('feed page', () => {
 
       log.lines = [];
       serveCategories({ [parent]: needs });
-      renderHome();
+      await renderHome();
       await waitFor(() =>
         expect(log.lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true),
       );
@@ -121,7 +114,7 @@ describe('feed page', () => {
         ]),
       },
     ]);
-    renderHome();
+    await renderHome();
     expect(
       await screen.findByRole('button', { name: 'Beans & Greens ’n’ more' }),
     ).toBeOnTheScreen();
@@ -151,13 +144,13 @@ describe('home state', () => {
       started.push('connect');
       return { type: 'wifi' } as never;
     });
-    renderHome();
+    await renderHome();
     expect(started).toEqual(HOME_PATHS);
     await waitFor(() => expect(log.lines).toContain('I ma connected to a wifi network.'));
   });
 
   it('makes a new home send all its requests again', async () => {
-    renderHome();
+    await renderHome();
     await waitFor(() => expect(demo.site.requests).toHaveLength(7));
     act(() => rootNavigation.dispatch({ type: 'PUSH', payload: { name: 'MyHomePage' } }));
     await waitFor(() => expect(demo.site.requests).toHaveLength(14));
@@ -169,7 +162,7 @@ describe('home state', () => {
 describe('shell', () => {
   it('shows the offline view when the device has no network, and Retry opens a new home', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
-    renderHome();
+    await renderHome();
     expect(await screen.findByTestId('offline-view')).toBeOnTheScreen();
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-page')).toBeNull();
@@ -186,7 +179,7 @@ describe('shell', () => {
 
   // That the page jumps without sliding is seen in the browser tests.
   it('selects a tapped bar item', async () => {
-    renderHome();
+    await renderHome();
     await screen.findByTestId('feed-page');
     fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
     expect(screen.getByRole('tab', { name: 'Latest' })).toBeSelected();
@@ -195,7 +188,7 @@ describe('shell', () => {
 
   it('switches the home and its own stack to dark, and keeps the root stack light', async () => {
     serveCategories(2);
-    renderHome();
+    await renderHome();
     await screen.findAllByRole('button', { name: 'Category 30' });
     await openDrawer();
     fireEvent.press(inDrawer('Dark Mode'));
@@ -222,7 +215,7 @@ describe('category tap', () => {
     const load = jest.spyOn(ads, 'loadInterstitial');
     const show = jest.spyOn(ads, 'showInterstitial');
     serveCategories(2);
-    renderHome();
+    await renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Category 110' }));
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(interstitialPlacementId, expect.any(Function));
@@ -243,7 +236,7 @@ describe('category tap', () => {
 
 describe('drawer actions', () => {
   it('shows the latest recipes page for "Latest Recipes"', async () => {
-    renderHome();
+    await renderHome();
     await openDrawer();
     fireEvent.press(inDrawer('Latest Recipes'));
     expect(screen.getByRole('tab', { name: 'Latest' })).toBeSelected();
@@ -259,7 +252,7 @@ describe('drawer actions', () => {
     ],
     ['More Apps', 'https://play.google.com/store/apps/dev?id=7357000000000000001'],
   ])('%s opens %s, or fails with "Could not launch" and the link', async (entry, link) => {
-    renderHome();
+    await renderHome();
     await openDrawer();
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -275,7 +268,7 @@ describe('drawer actions', () => {
   });
 
   it('sends feedback to the support mailbox, or fails with "Could not launch"', async () => {
-    renderHome();
+    await renderHome();
     await openDrawer();
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -291,7 +284,7 @@ describe('drawer actions', () => {
   });
 
   it('shares the app with its store link, and shrugs off a failed share', async () => {
-    renderHome();
+    await renderHome();
     await openDrawer();
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
     fireEvent.press(inDrawer('Share app'));
@@ -305,7 +298,7 @@ describe('drawer actions', () => {
   });
 
   it('pushes Favourites and About App onto the root stack, and Home as a fresh home', async () => {
-    renderHome();
+    await renderHome();
     await openDrawer();
     for (const [entry, route] of [
       ['Favourites', 'bookmarks'],

@@ -1,13 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fetchRecords, postsPath } from '../content/request';
 import { withDemoSite, wpPost } from '../content/testing';
-import { RootStack, rootNavigation } from '../main';
+import { rootNavigation } from '../main';
 import { postsmodel } from '../model';
 import { Newpage } from '../third_page';
 import { decodeEntities } from '../ui/entities';
 import { LATEST_CATEGORY } from './state';
+import { renderHome } from './testing';
 
 jest.mock('../config', () =>
   jest
@@ -24,12 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openLatest() {
-  render(
-    <NavigationContainer ref={rootNavigation}>
-      <RootStack initialRouteName="MyHomePage" />
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('feed-page');
+  await renderHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
   return within(screen.getByTestId('latest-page'));
 }
