@@ -1,8 +1,6 @@
-import { readFileSync, existsSync } from 'node:fs';
-import { extname, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE, launchBrowser, openApp, swipe, webUrl } from './support';
+import { PHONE, launchBrowser, openApp, swipe } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -108,36 +106,8 @@ it('turns dark, opens a burger category dark and a sandwich category light', asy
   await page.context().close();
 });
 
-// The app's own files come from disk, so the page loads while the network is off.
-async function serveAppFromDisk(page: Page) {
-  const types: Record<string, string> = {
-    '.js': 'text/javascript',
-    '.html': 'text/html',
-    '.ttf': 'font/ttf',
-    '.png': 'image/png',
-    '.jpeg': 'image/jpeg',
-    '.wasm': 'application/wasm',
-    '.ico': 'image/x-icon',
-  };
-  await page.route(`${webUrl}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = join(
-      process.env.E2E_DIST ?? 'dist-e2e',
-      path === '/' ? 'index.html' : decodeURIComponent(path),
-    );
-    if (!existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({
-      body: readFileSync(file),
-      contentType: types[extname(file)] ?? 'application/octet-stream',
-    });
-  });
-}
-
 it('starts offline with the offline view, its Retry and the offline favourites bar', async () => {
-  const context = await browser.newContext({ viewport: PHONE, offline: true });
-  const page = await context.newPage();
-  await serveAppFromDisk(page);
-  await page.goto(webUrl);
+  const { context, page } = await openApp(browser, '/', { offline: true });
   await page.getByTestId('offline-view').waitFor({ timeout: 20000 });
   await page.getByText('No Internet Connection').waitFor();
   await page.getByRole('button', { name: 'Offline Favorites' }).waitFor();
@@ -150,4 +120,16 @@ it('starts offline with the offline view, its Retry and the offline favourites b
     { timeout: 10000 },
   );
   await context.close();
+});
+
+it('shows the offline view on a Retry after the network went away', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  await page.context().setOffline(true);
+  // The first home screen asked once and keeps its pages; the new one asks again.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByTestId('offline-view').waitFor({ timeout: 10000 });
+  await page.getByText('No Internet Connection').waitFor();
+  await page.context().close();
 });

@@ -34,13 +34,34 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type AppPage = { context: BrowserContext; page: Page; logs: string[] };
 
+/**
+ * A browser that has had no network since before the page loaded: it says so (a browser's
+ * emulated offline mode does not always tell a page that loads while offline), and every
+ * request beyond the app's own files fails. The app's files still come from the web server,
+ * as an installed app's would from the phone.
+ */
+export async function goOfflineFromStart(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+  await context.route(
+    (url) => url.origin !== webUrl,
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
 /** A fresh browser profile on a phone-sized page, collecting the app's console lines. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  { offline = false } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  if (offline) await goOfflineFromStart(context);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
