@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { appStoreUrl, supportEmail as supportEmailSetting } from '../config';
 import { categoriesPath, postsPath } from '../content/request';
 import { startListRequest } from '../content/useList';
 import { GetData, postsmodel } from '../model';
 import { checkConnectivity } from '../platform/connectivity';
+import { launchLink } from '../platform/links';
 import { shareContent } from '../platform/share';
 import type { ConnectivityResult } from '../platform/connectivity';
 import { debugLog, logUnhandled } from '../platform/log';
@@ -99,11 +99,11 @@ export function useMyHomePageState() {
 
   /** Opens a feedback e-mail to the support mailbox. */
   const _launchEmail = useCallback(async () => {
-    if (!(await Linking.canOpenURL(`mailto:${supportEmailSetting}`))) {
-      throw new Error('Could not launch');
-    }
     // The subject stays as written: it has nothing to escape.
-    await Linking.openURL(`mailto:${supportEmailSetting}?subject=Snackora`);
+    await launchLink(`mailto:${supportEmailSetting}?subject=Snackora`, {
+      checkUrl: `mailto:${supportEmailSetting}`,
+      errorText: 'Could not launch',
+    });
   }, []);
 
   return {

@@ -10,10 +10,14 @@ export function debugLog(line: string): void {
   for (const listener of listeners) listener(line);
 }
 
-/** An error that ends a task nobody waits for: the platform's unhandled-error log. */
+/**
+ * An error that ends a task nobody waits for: the platform's unhandled-error log. A warning,
+ * not an error: a failed list is routine offline, and an error would cover the phone's screen
+ * with the development overlay each time.
+ */
 export function logUnhandled(error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
-  console.error(`Unhandled error: ${text}`);
+  console.warn(`Unhandled error: ${text}`);
   for (const listener of listeners) listener(`Unhandled error: ${text}`);
 }
 

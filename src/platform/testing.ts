@@ -9,7 +9,7 @@ export function captureDebugLog(): { lines: string[] } {
     log.lines = [];
     stop = onDebugLog((line) => log.lines.push(line));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
     stop();
