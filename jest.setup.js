@@ -1,4 +1,9 @@
 /* global jest */
+// The phone's JavaScript runtime, as far as it differs from Node's under Jest: React Native
+// replaces these globals with the abort-controller polyfill, whose signal has `aborted` and
+// the event methods but no `throwIfAborted` and no `reason`.
+const { AbortController, AbortSignal } = require('abort-controller/dist/abort-controller');
+Object.assign(global, { AbortController, AbortSignal });
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -60,8 +60,9 @@ export async function fetchRecords<T>(
       throw new ContentError(url, `element ${index}: ${reason}`);
     }
   });
-  // An answer for a screen that has gone is dropped without a trace.
-  signal?.throwIfAborted();
+  // An answer for a screen that has gone is dropped without a trace. (The phone's AbortSignal
+  // is React Native's polyfill: it has `aborted`, but neither `throwIfAborted` nor `reason`.)
+  if (signal?.aborted) throw new ContentError(url, 'dropped: its screen has gone');
   debugLog(`${path} -> [${records.map(String).join(', ')}]`);
   return records;
 }
