@@ -1,6 +1,10 @@
 // Takes phone-sized screenshots of the exported web build, for looking at the app and for the
-// README: `npx tsx scripts/shoot.ts DIST OUT_DIR [steps...]`, the demo site on its usual port.
+// README: `npx tsx scripts/shoot.ts DIST OUT_DIR [steps...]`. DIST is a web export made against
+// the demo site on SHOT_CONTENT_PORT (8095 unless set), which this script starts:
+//   EXPO_PUBLIC_CONTENT_BASE_URL=http://127.0.0.1:8095 npx expo export --platform web \
+//     --output-dir dist-shots --clear
 import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { startDemoSite } from '../demo-site/server';
@@ -23,7 +27,8 @@ async function main() {
   const [dist = 'dist-shots', out = '/tmp/shots', ...only] = process.argv.slice(2);
   mkdirSync(out, { recursive: true });
   const site = await startDemoSite({ port: Number(process.env.SHOT_CONTENT_PORT ?? 8095) });
-  const web = await serveWeb(dist, 8099);
+  const web = await serveWeb(dist, 0);
+  const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
   const browser = await launchBrowser();
   const steps: Step[] = [
     { name: 'home' },
@@ -76,7 +81,7 @@ async function main() {
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`${step.name}: ${error.message}`));
-      await page.goto('http://127.0.0.1:8099/');
+      await page.goto(webUrl);
       await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
       await page.waitForTimeout(2500);
       await step.run?.(page);

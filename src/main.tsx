@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import MaskedView from '@react-native-masked-view/masked-view';
@@ -31,7 +30,8 @@ import { useAppLocale } from './platform/locale';
 import { startTask } from './platform/log';
 import { Showpage } from './second_page';
 import { Newpage } from './third_page';
-import { fontFiles } from './ui/fonts';
+import { useAppFonts } from './ui/fontLoading';
+import { font } from './ui/fonts';
 
 /** The name the system shows for the app among its recent tasks. */
 export const TASK_TITLE = 'Recipes Apps';
@@ -66,9 +66,8 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
 }
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const ready = useAppFonts();
   useAppLocale();
-  const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {
     if (ready) NativeSplash.hideAsync().catch(() => undefined);
@@ -195,7 +194,7 @@ const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   nameBox: { marginTop: 20, paddingHorizontal: 10 },
-  splashText: { fontFamily: 'Poppins_700Bold', fontSize: 30, color: '#000000' },
+  splashText: { ...font('Poppins', 700), fontSize: 30, color: '#000000' },
   invisible: { opacity: 0 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -13,6 +13,7 @@ import { DetailScreen } from './ui/DetailScreen';
 import { decodeEntities } from './ui/entities';
 import { FramedPicture } from './ui/FramedPicture';
 import { RecipeList, recipeParams } from './ui/RecipeTile';
+import { font } from './ui/fonts';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 
@@ -70,9 +71,9 @@ export function Showpage({ route }: Props) {
 
 const styles = StyleSheet.create({
   picture: { marginTop: 100, marginHorizontal: 10 },
-  heading: { fontFamily: 'Oswald_700Bold', fontSize: 26, marginTop: 20, marginLeft: 30 },
+  heading: { ...font('Oswald', 700), fontSize: 26, marginTop: 20, marginLeft: 30 },
   count: { flexDirection: 'row', alignItems: 'center', marginLeft: 30 },
-  countText: { fontFamily: 'Poppins_400Regular', fontSize: 18, marginLeft: 10 },
+  countText: { ...font('Poppins', 400), fontSize: 18, marginLeft: 10 },
   // A standard divider: a hairline in the middle of 16, here with 20 more above.
   divider: { height: StyleSheet.hairlineWidth, marginTop: 20 + 8, marginBottom: 8 },
 });

@@ -16,6 +16,7 @@ import { iconCard } from './ui/styles';
 import { FramedPicture } from './ui/FramedPicture';
 import { readingTime } from './ui/readingTime';
 import { RecipeBody } from './ui/RecipeBody';
+import { font } from './ui/fonts';
 
 type Props = NativeStackScreenProps<{ newpage: RecipeParams }, 'newpage'>;
 
@@ -139,10 +140,10 @@ export function Newpage({ route }: Props) {
 const styles = StyleSheet.create({
   content: { alignItems: 'flex-start' },
   title: {
-    fontFamily: 'FjallaOne_400Regular',
-    fontSize: 35,
-    // Fjalla One has one weight: the bold is synthesised from it.
+    // Fjalla One has one face: the platform draws its bold from it.
+    fontFamily: 'FjallaOne',
     fontWeight: '700',
+    fontSize: 35,
     marginTop: 100,
     marginLeft: 16,
     marginRight: 16,
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   // Its icon and texts stand 10 above its bottom edge.
   cookingLine: { marginTop: 10, paddingBottom: 10 },
   readingLine: { marginTop: 5, marginBottom: 10 },
-  infoLabel: { fontFamily: 'Poppins_600SemiBold', fontSize: 18, marginLeft: 6 },
+  infoLabel: { ...font('Poppins', 600), fontSize: 18, marginLeft: 6 },
   infoValue: { color: '#6E6C6C', fontSize: 16, marginLeft: 10 },
   body: { alignSelf: 'stretch', marginTop: 18, marginBottom: 58 },
 });

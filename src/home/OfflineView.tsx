@@ -3,6 +3,7 @@ import { useTheme } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHome } from './context';
+import { font } from '../ui/fonts';
 
 /** Takes the pages' place when the device reported no network. */
 export function OfflineView() {
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   favouritesIcon: { width: 22, height: 22 },
-  favouritesText: { fontFamily: 'Dosis_600SemiBold', fontSize: 18, color: '#000000' },
+  favouritesText: { ...font('Dosis', 600), fontSize: 18, color: '#000000' },
 });

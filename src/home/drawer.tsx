@@ -9,6 +9,7 @@ import { launchLink } from '../platform/links';
 import { startTask } from '../platform/log';
 import { DayNightToggle } from '../ui/DayNightToggle';
 import { useHome } from './context';
+import { font } from '../ui/fonts';
 
 const icons = {
   home: require('../../assets/home.png'),
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 8 },
   headerDivider: { marginTop: 30 },
   groupLabel: {
-    fontFamily: 'Oswald_500Medium',
+    ...font('Oswald', 500),
     fontSize: 26,
     marginLeft: 20,
     marginTop: 10,
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   largeEntry: { padding: 8, paddingHorizontal: 24 },
   pressed: { opacity: 0.6 },
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  entryText: { flex: 1, fontFamily: 'Dosis_600SemiBold', fontSize: 18 },
-  largeText: { flex: 1, fontFamily: 'Dosis_600SemiBold', fontSize: 20 },
+  entryText: { flex: 1, ...font('Dosis', 600), fontSize: 18 },
+  largeText: { flex: 1, ...font('Dosis', 600), fontSize: 20 },
   tail: { height: 100 },
 });

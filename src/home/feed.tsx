@@ -24,6 +24,7 @@ import { centredOverlay, whiteShadow } from '../ui/styles';
 import { openCategory } from './categoryTap';
 import { useHome } from './context';
 import type { HomeLists } from './state';
+import { font } from '../ui/fonts';
 
 const PICTURES = [
   require('../../assets/1.jpeg'),
@@ -299,8 +300,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 16 },
   titleRow: { paddingTop: 85 },
-  title: { fontFamily: 'Barlow_700Bold', fontSize: 39 },
-  sectionTitle: { fontFamily: 'Oswald_700Bold', fontSize: 26 },
+  title: { ...font('Barlow', 700), fontSize: 39 },
+  sectionTitle: { ...font('Oswald', 700), fontSize: 26 },
   frame: {
     margin: 8,
     borderWidth: 2,
@@ -317,7 +318,7 @@ const styles = StyleSheet.create({
   tilePicture: { height: 180, borderRadius: 7, overflow: 'hidden' },
   centre: centredOverlay,
   tileName: { paddingHorizontal: 8 },
-  tileNameText: { fontFamily: 'Poppins_600SemiBold', fontSize: 18 },
+  tileNameText: { ...font('Poppins', 600), fontSize: 18 },
   categoryCarousel: { marginTop: 20 },
   slideCard: {
     height: 200,
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
   },
   band: { backgroundColor: 'rgba(255,255,255,0.5)', padding: 10 },
   bandText: {
-    fontFamily: 'Poppins_700Bold',
+    ...font('Poppins', 700),
     fontSize: 20,
     textAlign: 'center',
     color: '#000000',

@@ -6,6 +6,7 @@ import type { SharedNavigation } from '../navigation';
 import { ListRow } from '../ui/ListRow';
 import { RecipeList, recipeParams } from '../ui/RecipeTile';
 import { useHome } from './context';
+import { font } from '../ui/fonts';
 
 /** Page 1 of the home screen: the posts of the latest-recipes category. */
 export function LatestPage() {
@@ -42,5 +43,5 @@ export function LatestPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { marginTop: 90, marginBottom: 20 },
-  title: { fontFamily: 'Oswald_500Medium', fontSize: 34 },
+  title: { ...font('Oswald', 500), fontSize: 34 },
 });

@@ -1,5 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { font } from './fonts';
 
 // TEMPORARY: stands in for a page or screen that is still to be built.
 export function Placeholder({ title }: { title: string }) {
@@ -15,5 +16,5 @@ export function Placeholder({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'Oswald_500Medium', fontSize: 26, textAlign: 'center' },
+  title: { ...font('Oswald', 500), fontSize: 26, textAlign: 'center' },
 });

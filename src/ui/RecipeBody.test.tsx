@@ -61,7 +61,7 @@ it('draws headings and list items on their bands; the rest keeps its defaults', 
   expect(flat(h2).marginBottom).toBeGreaterThan(0);
   expect(flat(within(h2).getByText('Ingredients'))).toMatchObject({
     color: '#FFFFFF',
-    fontFamily: 'Poppins_400Regular',
+    fontFamily: 'Poppins',
     fontSize: 27,
     fontWeight: 'bold',
   });
@@ -75,7 +75,7 @@ it('draws headings and list items on their bands; the rest keeps its defaults', 
   expect(flat(paragraph).backgroundColor).toBeUndefined();
   expect(flat(screen.getByText('Plain words'))).toMatchObject({
     color: '#222222',
-    fontFamily: 'Poppins_400Regular',
+    fontFamily: 'Poppins',
     fontSize: 18,
     textShadowRadius: 0.2,
   });

@@ -21,7 +21,7 @@ import type {
 } from 'react-native-render-html';
 
 import { startTask } from '../platform/log';
-import { fontFiles } from './fonts';
+import { FONT_FAMILIES } from './fonts';
 
 /** CSS property and value pairs, in the order they apply. */
 export type StylePairs = readonly (readonly [property: string, value: string])[];
@@ -207,7 +207,7 @@ const ListItemRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) =
 
 const RENDERERS = { li: ListItemRenderer };
 
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.keys(fontFiles)];
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.keys(FONT_FAMILIES)];
 
 const BASE_SIZE = 18;
 
@@ -226,7 +226,8 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 };
 
 const BASE_STYLE: MixedStyleDeclaration = {
-  fontFamily: 'Poppins_400Regular',
+  // Its family's own bold and italic faces serve headings, strong, em and the like.
+  fontFamily: 'Poppins',
   fontSize: BASE_SIZE,
   // The body's style names two hair-thin halos, black then white; React Native draws one text
   // shadow per text, so the first stands for both.

@@ -20,6 +20,7 @@ import { decodeEntities } from './entities';
 import { readingTime } from './readingTime';
 import { ShrinkText } from './ShrinkText';
 import { centredOverlay, whiteShadow } from './styles';
+import { font } from './fonts';
 
 const RED = '#F44336';
 const ENTRANCE_DELAY_MS = 800;
@@ -217,12 +218,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   text: { width: 200, marginLeft: 10, marginTop: 10, alignItems: 'flex-start' },
-  title: { fontFamily: 'Poppins_600SemiBold', fontSize: 18 },
+  title: { ...font('Poppins', 600), fontSize: 18 },
   line: { flexDirection: 'row', alignItems: 'center' },
   readingLine: { marginTop: 10 },
   cookingLine: { marginTop: 4, marginBottom: 7 },
   cookingItem: { marginBottom: 10 },
-  label: { fontFamily: 'Poppins_500Medium', fontSize: 13, marginLeft: 4 },
+  label: { ...font('Poppins', 500), fontSize: 13, marginLeft: 4 },
   value: { width: 80, marginLeft: 5 },
   valueText: { fontSize: 13, color: '#6E6C6C' },
   picture: { width: 120, height: 141, borderBottomLeftRadius: 25, overflow: 'hidden' },

@@ -7,7 +7,7 @@ const TITLE = 'Slow Cooker Honey Garlic Chicken Thighs';
 
 const title = (text = TITLE, stepGranularity = 1) => (
   <ShrinkText
-    style={{ fontFamily: 'Poppins_600SemiBold', fontSize: 20 }}
+    style={{ fontFamily: 'Poppins', fontWeight: '600', fontSize: 20 }}
     minFontSize={15}
     stepGranularity={stepGranularity}
     maxLines={2}
