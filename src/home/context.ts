@@ -7,6 +7,11 @@ export type HomeContextValue = {
   state: MyHomePageState;
   /** The app's root stack, which stays light whatever the home screen's theme. */
   rootNavigation: RootNavigation;
+  /**
+   * Whether the home screen is the root stack's current screen: its own stack cannot tell
+   * when a screen of the root stack covers it.
+   */
+  rootFocused: boolean;
 };
 
 export const HomeContext = createContext<HomeContextValue | null>(null);

@@ -68,13 +68,21 @@ function Entry({ icon, label, onPress, large, trailing }: EntryProps) {
   );
 }
 
-export type HomeDrawerProps = { onShowLatest: () => void };
+export type HomeDrawerProps = {
+  onShowLatest: () => void;
+  /** Called when an entry opens a screen over the home: the drawer closes behind it. */
+  onLeave: () => void;
+};
 
 /** The side drawer: navigation, store links, sharing, feedback and the dark-mode switch. */
-export function HomeDrawer({ onShowLatest }: HomeDrawerProps) {
+export function HomeDrawer({ onShowLatest, onLeave }: HomeDrawerProps) {
   const { state, rootNavigation } = useHome();
   const { colors } = useTheme();
   const open = (url: string) => () => startTask(() => launchLink(url));
+  const push = (screen: 'MyHomePage' | 'bookmarks' | 'about') => () => {
+    onLeave();
+    rootNavigation.push(screen);
+  };
 
   return (
     <ScrollView
@@ -89,11 +97,7 @@ export function HomeDrawer({ onShowLatest }: HomeDrawerProps) {
       </View>
       <View style={[styles.divider, styles.headerDivider, { backgroundColor: colors.border }]} />
       <GroupLabel>General :</GroupLabel>
-      <Entry
-        icon={<AssetIcon source={icons.home} />}
-        label="Home"
-        onPress={() => rootNavigation.push('MyHomePage')}
-      />
+      <Entry icon={<AssetIcon source={icons.home} />} label="Home" onPress={push('MyHomePage')} />
       <Entry
         icon={<AssetIcon source={icons.latest} size={24} />}
         label="Latest Recipes"
@@ -102,7 +106,7 @@ export function HomeDrawer({ onShowLatest }: HomeDrawerProps) {
       <Entry
         icon={<AssetIcon source={icons.favourites} />}
         label="Favourites"
-        onPress={() => rootNavigation.push('bookmarks')}
+        onPress={push('bookmarks')}
       />
       <Entry
         icon={<AssetIcon source={icons.star} />}
@@ -120,7 +124,7 @@ export function HomeDrawer({ onShowLatest }: HomeDrawerProps) {
       <Entry
         icon={<MaterialIcons name="home-repair-service" size={22} color="#F44336" />}
         label="About App"
-        onPress={() => rootNavigation.push('about')}
+        onPress={push('about')}
       />
       <Entry
         icon={<AssetIcon source={icons.apps} />}

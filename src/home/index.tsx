@@ -1,5 +1,10 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import type { RootScreenProps, ShellStackParamList } from '../navigation';
 import { Showpage } from '../second_page';
@@ -17,7 +22,11 @@ const ShellStack = createNativeStackNavigator<ShellStackParamList>();
  */
 export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const state = useMyHomePageState();
-  const context = { state, rootNavigation: navigation };
+  const rootFocused = useIsFocused();
+  const context = useMemo(
+    () => ({ state, rootNavigation: navigation, rootFocused }),
+    [state, navigation, rootFocused],
+  );
   return (
     <HomeContext.Provider value={context}>
       <NavigationIndependentTree>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useTheme } from '@react-navigation/native';
+import { useIsFocused, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -61,7 +61,7 @@ function AppBar({ onMenu }: { onMenu: () => void }) {
 
 /** The home screen's first screen on its own stack: bar, drawer, pages, banner, bottom bar. */
 export function HomeLayout() {
-  const { state } = useHome();
+  const { state, rootFocused } = useHome();
   const { currentPage, setCurrentPage, isDarkMode, connectionStatus } = state;
   const { width } = useWindowDimensions();
   const { colors } = useTheme();
@@ -81,15 +81,20 @@ export function HomeLayout() {
     ),
   }));
 
+  // The back action closes the open drawer only while this screen is on top: the newest
+  // listener is asked first, and a covered drawer must not take the back meant for the screen
+  // over it.
+  const focused = useIsFocused() && rootFocused;
   useEffect(() => {
-    if (!drawerOpen) return;
+    if (!drawerOpen || !focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setDrawerOpen(false);
       return true;
     });
     return () => subscription.remove();
-  }, [drawerOpen]);
+  }, [drawerOpen, focused]);
 
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const showLatest = useCallback(() => {
     setDrawerOpen(false);
     setCurrentPage(1);
@@ -102,7 +107,7 @@ export function HomeLayout() {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <HomeDrawer onShowLatest={showLatest} />}
+      renderDrawerContent={() => <HomeDrawer onShowLatest={showLatest} onLeave={closeDrawer} />}
       drawerStyle={{ backgroundColor: colors.card }}
       overlayAccessibilityLabel="Close menu"
       swipeEdgeWidth={32}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { appStoreUrl, supportEmail as supportEmailSetting } from '../config';
 import { categoriesPath, postsPath } from '../content/request';
@@ -106,17 +106,21 @@ export function useMyHomePageState() {
     });
   }, []);
 
-  return {
-    share,
-    _launchEmail,
-    currentPage,
-    setCurrentPage,
-    isDarkMode,
-    setIsDarkMode,
-    ...lists,
-    supportEmail: supportEmailSetting,
-    connectionStatus,
-  };
+  // One value per change of what it holds, so that what reads it redraws only then.
+  return useMemo(
+    () => ({
+      share,
+      _launchEmail,
+      currentPage,
+      setCurrentPage,
+      isDarkMode,
+      setIsDarkMode,
+      ...lists,
+      supportEmail: supportEmailSetting,
+      connectionStatus,
+    }),
+    [share, _launchEmail, currentPage, isDarkMode, lists, connectionStatus],
+  );
 }
 
 export type MyHomePageState = ReturnType<typeof useMyHomePageState>;
