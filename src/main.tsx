@@ -31,6 +31,7 @@ import { startTask } from './platform/log';
 import { Showpage } from './second_page';
 import { Newpage } from './third_page';
 import { useAppFonts } from './ui/fontLoading';
+import { withThemedStatusBar } from './ui/ThemedStatusBar';
 import { font } from './ui/fonts';
 
 /** The name the system shows for the app among its recent tasks. */
@@ -48,11 +49,17 @@ NativeSplash.preventAutoHideAsync().catch(() => undefined);
 /** The root stack's screens; the app starts it on the splash screen. */
 export function RootStack({ initialRouteName }: { initialRouteName: keyof RootStackParamList }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={withThemedStatusBar}
+    >
       <Stack.Screen name="splash" component={SplashScreen} />
       <Stack.Screen
         name="MyHomePage"
         component={MyHomePage}
+        // Its own stack gives each of its screens the bar of the home's theme.
+        layout={({ children }) => children}
         options={({ route }) => ({
           animation: route.params?.fromSplash ? 'none' : 'default',
         })}

@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 import type { RootScreenProps, ShellStackParamList } from '../navigation';
 import { Showpage } from '../second_page';
 import { Newpage } from '../third_page';
+import { withThemedStatusBar } from '../ui/ThemedStatusBar';
 import { HomeContext } from './context';
 import { HomeLayout } from './layout';
 import { useMyHomePageState } from './state';
@@ -34,7 +35,10 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
           theme={state.isDarkMode ? darkTheme : lightTheme}
           documentTitle={{ enabled: false }}
         >
-          <ShellStack.Navigator screenOptions={{ headerShown: false }}>
+          <ShellStack.Navigator
+            screenOptions={{ headerShown: false }}
+            screenLayout={withThemedStatusBar}
+          >
             <ShellStack.Screen name="home" component={HomeLayout} />
             <ShellStack.Screen name="showpage" component={Showpage} />
             <ShellStack.Screen name="newpage" component={Newpage} />

@@ -21,7 +21,6 @@ import { useHome } from './context';
 import { HomeDrawer } from './drawer';
 import { FeedPage } from './feed';
 import { LatestPage } from './latest';
-import { ThemedStatusBar } from '../ui/ThemedStatusBar';
 import { OfflineView } from './OfflineView';
 import { darkTheme, lightTheme, THEME_CHANGE_MS } from './theme';
 
@@ -132,7 +131,6 @@ export function HomeLayout() {
         </View>
         <BottomBar selected={currentPage} onSelect={setCurrentPage} />
         <AppBar onMenu={() => setDrawerOpen(true)} />
-        <ThemedStatusBar />
       </Animated.View>
     </Drawer>
   );

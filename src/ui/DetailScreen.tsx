@@ -5,7 +5,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { BackButton } from './BackButton';
-import { ThemedStatusBar } from './ThemedStatusBar';
 
 type Props = {
   testID: string;
@@ -32,7 +31,6 @@ export function DetailScreen({ testID, contentContainerStyle, children }: Props)
       </ScrollView>
       <BannerSlot />
       <BackButton />
-      <ThemedStatusBar />
     </View>
   );
 }
