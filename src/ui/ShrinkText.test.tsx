@@ -17,12 +17,27 @@ const title = (text = TITLE, stepGranularity = 1) => (
   </ShrinkText>
 );
 
-// The hidden copy reports its size as the platform would after laying it out.
-function layOut(lines: number, width = 300) {
+// The hidden copy reports its layout as Android does: its lines, and a box whose height
+// follows the phone's font size setting, which scales the font and the line height alike.
+function layOut(lines: number, width = 300, fontScale = 1) {
   const copy = screen.getByTestId('title-measure', { includeHiddenElements: true });
-  const { lineHeight } = StyleSheet.flatten(copy.props.style);
-  fireEvent(copy, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: lines * lineHeight } },
+  const { lineHeight, fontSize } = StyleSheet.flatten(copy.props.style);
+  const height = lines * lineHeight * fontScale;
+  fireEvent(copy, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(copy, 'textLayout', {
+    nativeEvent: {
+      lines: Array.from({ length: lines }, (_, i) => ({
+        text: `line ${i}`,
+        x: 0,
+        y: i * lineHeight * fontScale,
+        width,
+        height: lineHeight * fontScale,
+        ascender: fontSize * fontScale,
+        descender: 0,
+        capHeight: fontSize * fontScale,
+        xHeight: fontSize * fontScale,
+      })),
+    },
   });
 }
 
@@ -53,6 +68,14 @@ describe('ShrinkText', () => {
     expect(shownSize()).toBe(18);
     change();
     expect(shownSize()).toBe(20);
+  });
+
+  it.each([1.3, 1.5, 2])('counts the lines Android lays out at a font scale of %s', (scale) => {
+    render(title());
+    layOut(2, 300, scale);
+    expect(shownSize()).toBe(20);
+    layOut(3, 300, scale);
+    expect(shownSize()).toBe(19);
   });
 
   it('only wraps without maxLines', () => {

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+
+import { measureLinesProps } from './measureLines';
+import type { Measured } from './measureLines';
 
 type Props = Omit<
   TextProps,
@@ -21,13 +24,13 @@ type Props = Omit<
 const DEFAULT_FONT_SIZE = 14;
 const DEFAULT_LINE_HEIGHT = 1.3;
 
-type Fit = { basis: string; width: number; size: number };
+type Fit = { basis: string; width?: number; size: number };
 
 /**
  * Text that steps its font size down until it fits in `maxLines` lines, then cuts with an
- * ellipsis at `minFontSize`. It measures an invisible copy with `onLayout` (lines = height /
- * line height) because the browser has neither `onTextLayout` nor `adjustsFontSizeToFit`, and
- * Android's is not trusted to agree with it; a word wider than the box wraps in the copy too.
+ * ellipsis at `minFontSize`. It measures an invisible copy the way the platform lays it out
+ * (measureLines) because the browser has neither `onTextLayout` nor `adjustsFontSizeToFit`,
+ * and Android's is not trusted to agree with it; a word wider than the box wraps in the copy too.
  */
 export function ShrinkText({
   children,
@@ -49,21 +52,24 @@ export function ShrinkText({
   const measured = fit?.basis === basis ? fit : undefined;
   const size = measured?.size ?? base;
 
-  const onMeasure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (maxLines === undefined) return;
-    if (measured && layout.width > measured.width && size !== base) {
+  const report = ({ lines, width }: Measured) =>
+    setFit((previous) => {
+      if (maxLines === undefined) return previous;
+      const current = previous?.basis === basis ? previous : undefined;
+      const now = current?.size ?? base;
       // A wider box may take a larger size; a narrower one only a smaller, so that goes on
       // from here.
-      setFit({ basis, width: layout.width, size: base });
-      return;
-    }
-    const lines = Math.round(layout.height / lineHeightAt(size));
-    const next =
-      lines > maxLines && size > minFontSize ? Math.max(minFontSize, size - stepGranularity) : size;
-    if (next !== size || measured?.width !== layout.width) {
-      setFit({ basis, width: layout.width, size: next });
-    }
-  };
+      if (width !== undefined && current?.width !== undefined && width > current.width) {
+        if (now !== base) return { basis, width, size: base };
+      }
+      const next =
+        lines !== undefined && lines > maxLines && now > minFontSize
+          ? Math.max(minFontSize, now - stepGranularity)
+          : now;
+      const nextWidth = width ?? current?.width;
+      if (current && next === current.size && nextWidth === current.width) return previous;
+      return { basis, width: nextWidth, size: next };
+    });
 
   const sized = { fontSize: size, lineHeight: lineHeightAt(size) };
   return (
@@ -85,7 +91,7 @@ export function ShrinkText({
             key={`${basis}|${size}`}
             testID={`${textProps.testID ?? 'shrink-text'}-measure`}
             style={[style, sized, styles.measureText]}
-            onLayout={onMeasure}
+            {...measureLinesProps(lineHeightAt(size), report)}
           >
             {children}
           </Text>
