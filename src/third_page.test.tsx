@@ -108,3 +108,28 @@ it('keeps the screen awake while open and in the foreground', async () => {
   expect(screen.queryByTestId('newpage')).toBeNull();
   expect(steps).toEqual([`on ${tag}`, `off ${tag}`, `on ${tag}`, `off ${tag}`]);
 });
+
+it('ends its scrolling content and its banner above the navigation bar', async () => {
+  const { SafeAreaProvider } = jest.requireActual<typeof import('react-native-safe-area-context')>(
+    'react-native-safe-area-context',
+  );
+  const params = { ...NOTHING, content: '<p>Steps</p>' };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, left: 0, right: 0, bottom: 48 },
+      }}
+    >
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="newpage" component={Newpage} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('newpage')).toHaveStyle({ paddingBottom: 48 });
+});
+  expect(banners.length).toBeGreaterThan(0);
+});

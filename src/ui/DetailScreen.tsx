@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -18,8 +19,13 @@ type Props = {
  */
 export function DetailScreen({ testID, contentContainerStyle, children }: Props) {
   const { colors } = useTheme();
+  // Edge to edge, the screen runs under the navigation bar: its content and banner end above it.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID={testID}>
+    <View
+      style={[styles.fill, { backgroundColor: colors.background, paddingBottom: bottom }]}
+      testID={testID}
+    >
       <ScrollView
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
