@@ -131,5 +131,3 @@ it('ends its scrolling content and its banner above the navigation bar', async (
   await act(async () => undefined);
   expect(screen.getByTestId('newpage')).toHaveStyle({ paddingBottom: 48 });
 });
-  expect(banners.length).toBeGreaterThan(0);
-});
