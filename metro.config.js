@@ -2,6 +2,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { checkReleaseSettings } = require('./scripts/release-settings');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its SQLite build as a .wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -9,5 +11,13 @@ config.resolver.assetExts.push('wasm');
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// Metro asks for these once per bundle, knowing its platform and whether it is a release:
+// a release bundle for the phone without its settings stops before it is built.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  checkReleaseSettings({ platform: options.platform, dev: options.dev, env: process.env });
+  return getTransformOptions(entryPoints, options, ...rest);
+};
 
 module.exports = config;
