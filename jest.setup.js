@@ -14,8 +14,11 @@ jest.mock('@react-native-community/netinfo', () =>
 // expo-sqlite has no JS implementation under Jest; the store's tests run on better-sqlite3
 // through the same driver contract, and nothing else may open the native module here.
 jest.mock('expo-sqlite', () => ({
-  openDatabaseAsync: () => Promise.reject(new Error('expo-sqlite is not available under Jest')),
-  defaultDatabaseDirectory: '/jest/databases',
+  openDatabaseAsync: jest.fn(() =>
+    Promise.reject(new Error('expo-sqlite is not available under Jest')),
+  ),
+  // What the binding reports on a phone.
+  defaultDatabaseDirectory: '/data/user/0/com.tavrello.snackora/files/SQLite',
 }));
 jest.mock(
   'react-native-safe-area-context',

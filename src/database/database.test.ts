@@ -15,6 +15,7 @@ import {
   loadDatabase,
   pendingDatabase,
 } from '.';
+import { expoDriver } from './expoDriver';
 import { nodeDriver } from './nodeDriver';
 import type { SqlDriver } from './types';
 
@@ -118,6 +119,21 @@ describe('opening', () => {
     const found = findImage(1);
     release();
     await expect(found).resolves.toBe(false);
+  });
+});
+
+describe('the file on the phone', () => {
+  it("opens it in the app's databases folder, where Android keeps an app's databases", async () => {
+    const SQLite = jest.requireMock<{ openDatabaseAsync: jest.Mock }>('expo-sqlite');
+    SQLite.openDatabaseAsync.mockClear();
+    await loadDatabase(expoDriver);
+    await pendingDatabase?.catch(() => undefined);
+    // expo-sqlite itself would put it in files/SQLite.
+    expect(SQLite.openDatabaseAsync).toHaveBeenCalledWith(
+      DATABASE_FILE,
+      undefined,
+      '/data/user/0/com.tavrello.snackora/databases',
+    );
   });
 });
 

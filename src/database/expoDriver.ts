@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { databaseDirectory } from './directory';
 import type { SqlConnection, SqlDriver, SqlValue } from './types';
 
 function split(path: string): { directory: string; name: string } {
@@ -8,7 +9,7 @@ function split(path: string): { directory: string; name: string } {
 }
 
 export const expoDriver: SqlDriver = {
-  defaultDirectory: () => SQLite.defaultDatabaseDirectory,
+  defaultDirectory: databaseDirectory,
 
   // Only the async API: in the browser the sync one needs cross-origin isolation and can
   // leave a lock behind that breaks the next open.
