@@ -88,6 +88,30 @@ describe('reading a list', () => {
     expect(log.lines).toEqual([]);
   });
 
+  it('fails a body that broke off half way, as the phone hands it over', async () => {
+    // Expo's fetch on Android resolves text() with the bytes that had arrived when the
+    // connection broke (its NativeResponse ends in BODY_COMPLETED after the read error).
+    const whole = JSON.stringify([category(1, 'Crème brûlée'), category(2)]);
+    const received = whole.slice(0, whole.indexOf('},') + 2);
+    const saved = global.fetch;
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      headers: new Headers({
+        'content-type': 'application/json; charset=UTF-8',
+        'content-length': String(Buffer.byteLength(whole)),
+      }),
+      text: async () => received,
+    })) as unknown as typeof fetch;
+    try {
+      await expect(fetchRecords(categoriesPath(3), GetData.formJson)).rejects.toThrow(
+        /body ended early/,
+      );
+      expect(log.lines).toEqual([]);
+    } finally {
+      global.fetch = saved;
+    }
+  });
+
   it('fails when the site cannot be reached', async () => {
     const { testContent } = jest.requireActual('./testing');
     const saved = testContent.baseUrl;

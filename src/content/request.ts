@@ -20,6 +20,22 @@ export function isJsonContentType(contentType: string | null): boolean {
   return contentType !== null && JSON_TYPE.test(contentType.trim());
 }
 
+/** The length of a text in UTF-8 bytes, as it came over the wire. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      // A surrogate pair is one four-byte character.
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 export function contentUrl(path: string): string {
   return config.contentBaseUrl + path;
 }
@@ -44,6 +60,12 @@ export async function fetchRecords<T>(
     throw new ContentError(url, `not JSON (${contentType ?? 'no content type'})`);
   }
   const text = await response.text();
+  // Expo's fetch on Android hands over what had arrived when a download broke off, as if that
+  // were the whole body; a body shorter than its declared length is such a break.
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (!response.headers.has('content-encoding') && utf8Length(text) < declared) {
+    throw new ContentError(url, `body ended early (${utf8Length(text)} of ${declared} bytes)`);
+  }
   if (text.trim() === '') throw new ContentError(url, 'empty body');
   let body: Json;
   try {
