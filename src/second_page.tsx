@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -52,7 +52,13 @@ export function Showpage({ route }: Props) {
         {decodeEntities(name)}
       </Text>
       <View style={styles.count}>
-        <MaterialIcons name="menu-book" size={24} color={colors.text} />
+        {/* Material's outlined menu_book: the bundled Material Icons set has only the filled
+            one, Material Design Icons has the outlined open book. */}
+        <MaterialCommunityIcons
+          name="book-open-page-variant-outline"
+          size={24}
+          color={colors.text}
+        />
         <Text style={[styles.countText, { color: colors.text }]}>
           {`${recipeList.length}. Recipes`}
         </Text>

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -123,7 +124,8 @@ export function Newpage({ route }: Props) {
         style={styles.cookingLine}
       />
       <InfoLine
-        icon={<MaterialIcons name="access-time" size={23} color="#000000" />}
+        // Material's sharp access_time, from Material Design Icons (see the recipe tile).
+        icon={<MaterialCommunityIcons name="clock-time-four-outline" size={23} color="#000000" />}
         label="Reading time:"
         value={readingTime(content)}
         testID="reading-time"

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -188,7 +188,9 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 16,
   },
-  largeEntry: { padding: 8, paddingHorizontal: 24 },
+  // The only row with an inset of 8 on every side: the shared entry padding would win over
+  // a plain `padding`.
+  largeEntry: { paddingHorizontal: 8, paddingVertical: 8 },
   pressed: { opacity: 0.6 },
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   entryText: { flex: 1, ...font('Dosis', 600), fontSize: 18 },

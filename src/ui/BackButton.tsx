@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +28,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center', zIndex: 1 },
   card: {
     margin: 4,
-    marginLeft: 8,
     width: 44,
     height: 44,
     ...iconCard,

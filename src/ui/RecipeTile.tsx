@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
@@ -68,7 +68,9 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2 }: Props) {
             {title}
           </ShrinkText>
           <Line
-            icon={<MaterialIcons name="access-time" size={20} color={RED} />}
+            // Material's sharp access_time is not in the bundled Material Icons set: the same
+            // outlined clock from Material Design Icons.
+            icon={<MaterialCommunityIcons name="clock-time-four-outline" size={20} color={RED} />}
             label="Reading time:"
             value={readingTime(post.content)}
             lines={readingTimeLines}
