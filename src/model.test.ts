@@ -70,17 +70,6 @@ describe('postsmodel.formJson', () => {
     expect(Object.keys(row)).toEqual(['blogID', 'title', 'content', 'img']);
     expect(row).toEqual({ blogID: 9, title: 'T', content: 'C', img: null });
   });
-
-  it('gives back the values of the row it was built from', () => {
-    const row = { blogID: 12, title: 'Nana&#8217;s Sub', content: '<p>x</p>', img: 'https://p' };
-    const record = new postsmodel({
-      id: row.blogID,
-      title: row.title,
-      content: row.content,
-      img: row.img,
-    });
-    expect(record.toMap()).toEqual(row);
-  });
 });
 
 describe('GetData.formJson', () => {

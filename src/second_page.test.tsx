@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fetchRecords, postsPath } from './content/request';
+import { postsPath } from './content/request';
 import { withDemoSite, wpPost } from './content/testing';
 import { renderHome } from './home/testing';
 import { rootNavigation } from './main';
-import { postsmodel } from './model';
 import { captureDebugLog } from './platform/testing';
-import { decodeEntities } from './ui/entities';
 
 jest.mock('./config', () =>
   jest.requireActual('./content/testing').configPointingAtDemoSite(jest.requireActual('./config')),
@@ -40,12 +38,21 @@ describe('category screen', () => {
     expect(page.queryByTestId('recipes-loader')).toBeNull();
     expect(categoryRequests()).toHaveLength(1);
     const tiles = page.getAllByTestId('recipe-tile');
-    // The site's own answer, straight from the request step.
-    const posts = await fetchRecords(postsPath(BEEF_BURGERS.id), postsmodel.formJson);
-    expect(posts).toHaveLength(12);
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
-      posts.map((post) => decodeEntities(post.title!)),
-    );
+    // The demo site's Beef Burgers, oldest first as the request asks, titles decoded.
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Jalapeño Popper Beef Burger',
+      'Double Bacon Beef Burger',
+      'Chili Cheese Beef Burger',
+      'Texas Onion Ring Beef Burger',
+      'The “Big Stack” Burger',
+      'Teriyaki Pineapple Beef Burger',
+      'Mushroom & Swiss Beef Burger',
+      'Classic Beef Burger',
+      'Peppercorn Beef Burger',
+      'Smoky BBQ Beef Burger',
+      'Blue Cheese Beef Burger',
+      'Breakfast Egg Beef Burger',
+    ]);
     // Three slots: above and below the list, and one fixed under the scrolling area.
     expect(page.getAllByTestId('banner-slot')).toHaveLength(3);
   });

@@ -17,14 +17,6 @@ const category = (id: number, name = `C${id}`) => ({ id, name, description: '' }
 const log = captureDebugLog();
 
 describe('request paths', () => {
-  it.each([
-    [categoriesPath(3), '/wp-json/wp/v2/categories?parent=3'],
-    [postsPath(123), '/wp-json/wp/v2/posts?categories=123&order=asc&per_page=100'],
-    [postsPath(64), '/wp-json/wp/v2/posts?categories=64&order=asc&per_page=100'],
-  ])('%s', (path, expected) => {
-    expect(path).toBe(expected);
-  });
-
   it('sends the path after the base with nothing added', async () => {
     await fetchRecords(postsPath(123), postsmodel.formJson);
     expect(
@@ -36,12 +28,18 @@ describe('request paths', () => {
 describe('reading a list', () => {
   it('decodes every category of a real answer, in the server order, and logs the list', async () => {
     const records = await fetchRecords(categoriesPath(3), GetData.formJson);
-    expect(records.length).toBeGreaterThan(0);
     expect(records.every((r) => r instanceof GetData)).toBe(true);
-    const names = records.map((r) => r.name);
-    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    // The demo site's burger categories, as its answer lists them.
+    expect(records.map((r) => r.name)).toEqual([
+      'Beef Burgers',
+      'Cheeseburgers',
+      'Chicken Burgers',
+      'Fish Burgers',
+      'Smash Burgers',
+      'Veggie Burgers',
+    ]);
     expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toContain(records[0].name);
+    expect(log.lines[0]).toContain('Beef Burgers');
   });
 
   it.each<[string, object, unknown[]]>([

@@ -162,6 +162,10 @@ describe('bookmarks', () => {
       }),
       new postsmodel({ id: 7, title: 'Fries', content: '<p>Fry.</p>' }),
     ]);
+    // A record read back gives back the row it came from.
+    expect((await getBookmark()).map((post) => post.toMap())).toEqual(
+      inspect().prepare('SELECT blogID, title, content, img FROM bookmarks').all(),
+    );
     const file = inspect();
     expect(file.prepare('SELECT categoryName, catID FROM bookmarks').all()).toEqual([
       { categoryName: null, catID: null },

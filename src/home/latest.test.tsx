@@ -1,12 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fetchRecords, postsPath } from '../content/request';
 import { withDemoSite, wpPost } from '../content/testing';
 import { rootNavigation } from '../main';
-import { postsmodel } from '../model';
 import { Newpage } from '../third_page';
-import { decodeEntities } from '../ui/entities';
-import { LATEST_CATEGORY } from './state';
 import { renderHome } from './testing';
 
 jest.mock('../config', () =>
@@ -46,11 +42,27 @@ describe('latest page', () => {
     const page = await openLatest();
     const tiles = await page.findAllByTestId('recipe-tile');
     expect(page.queryByTestId('recipes-loader')).toBeNull();
-    const posts = await fetchRecords(postsPath(LATEST_CATEGORY), postsmodel.formJson);
-    expect(posts.length).toBeGreaterThan(3);
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
-      posts.map((post) => decodeEntities(post.title!)),
-    );
+    // The demo site's latest recipes, oldest first as the request asks, titles decoded.
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Crispy Buttermilk Chicken Burger',
+      'Salt & Vinegar Potato Skins',
+      'Bacon, Egg & Cheese Breakfast Sandwich',
+      'Cajun Roasted Chickpeas',
+      'Classic Double Smash Burger',
+      'Korean Fried Chicken',
+      'Perfect Double-Fried Chips',
+      'Lahmacun-Style Flatbread',
+      'Sticky Soy Wings',
+      'Mac & Cheese Burger',
+      'Pepperoni Pizza',
+      'Maple Chipotle Sweet Potato Fries',
+      'Mushroom & Swiss Beef Burger',
+      'Nana’s Meatball Sub',
+      'Strawberry Shake',
+      'Fudgy Chocolate Brownies',
+      'Classic Chicken Club',
+      'Grandma’s Chicken Pot Pie',
+    ]);
   });
 
   it('opens the third post on the home stack with its five values', async () => {
