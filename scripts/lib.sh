@@ -5,14 +5,22 @@ cd "$ROOT"
 
 # Installs the npm packages when they are missing or older than the lock file.
 ensure_deps() {
-  if ! command -v node >/dev/null 2>&1; then
-    echo "Node.js 20 or newer is needed: install it first (for example from your system's packages)." >&2
+  if ! command -v node >/dev/null 2>&1 ||
+    ! node -e 'const [a, b, c] = process.versions.node.split(".").map(Number);
+      process.exit(a > 20 || (a === 20 && (b > 19 || (b === 19 && c >= 4))) ? 0 : 1)'; then
+    echo "Node.js 20.19.4 or newer is needed (React Native 0.85 and Metro refuse older ones);" \
+      "found: $(node --version 2>/dev/null || echo none). Install it first." >&2
     exit 1
   fi
   local stamp=node_modules/.package-lock.json
   if [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ] || [ ! -d node_modules/better-sqlite3/build ]; then
-    echo "Installing npm packages (npm ci)..."
-    npm ci --no-audit --no-fund
+    cat <<'MSG'
+Installing npm packages (npm ci). The first time this takes a few minutes: about 1100
+packages, and better-sqlite3 (real SQLite for the tests) is compiled from source with
+python3, make and a C++ compiler when no prebuilt binary fits this machine.
+MSG
+    # The install scripts print as they run, so a long compile shows that it is working.
+    npm ci --no-audit --no-fund --foreground-scripts
   fi
 }
 
