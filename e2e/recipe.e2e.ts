@@ -27,27 +27,32 @@ async function openRecipe(category: string, recipe?: string): Promise<Page> {
   return page;
 }
 
+const inBody = (page: Page, selector: string) =>
+  page.getByTestId('newpage').getByTestId('recipe-body').locator(selector);
+
 const background = (page: Page, tag: string) =>
-  page
-    .getByTestId('newpage')
-    .getByTestId(tag)
+  inBody(page, tag)
     .first()
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 it('draws the headings and list items of a recipe on their coloured bands', async () => {
   const page = await openRecipe('Beef Burgers');
-  await page.getByTestId('newpage').getByTestId('li').first().waitFor();
+  await inBody(page, 'li').first().waitFor();
   expect(await background(page, 'h2')).toBe('rgb(255, 61, 61)');
   expect(await background(page, 'h4')).toBe('rgb(161, 249, 200)');
   expect(await background(page, 'li')).toBe('rgb(253, 239, 240)');
   expect(await background(page, 'p')).toBe('rgba(0, 0, 0, 0)');
   // Each list item's band is a full-width block, whatever the length of its text.
-  const widths = await page
-    .getByTestId('newpage')
-    .getByTestId('li')
-    .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().width));
+  const widths = await inBody(page, 'li').evaluateAll((items) =>
+    items.map((item) => item.getBoundingClientRect().width),
+  );
   expect(widths.length).toBeGreaterThan(2);
   expect(new Set(widths).size).toBe(1);
+  // Headings and list items run to their right margin, and no further than the screen.
+  const rights = await inBody(page, 'h2, h4, li').evaluateAll((bands) =>
+    bands.map((band) => band.getBoundingClientRect().right),
+  );
+  for (const right of rights) expect(right).toBeLessThanOrEqual(412 - 8 - 10 + 0.5);
   await page.context().close();
 });
 
@@ -62,9 +67,18 @@ it('runs nothing from a post with a script, an onerror and a javascript: link', 
   expect(await pwned()).toBeUndefined();
 
   // The broken picture has given up, and the good one has arrived.
-  await body.getByTestId('image-error').waitFor();
-  await body.getByTestId('image-success').waitFor();
-  expect(await body.getByTestId('image-loading').count()).toBe(0);
+  const pictures = body.getByTestId('recipe-body').locator('img');
+  // Pictures load as they come into view.
+  await pictures.last().scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => {
+    const imgs = [...document.querySelectorAll('[data-testid="recipe-body"] img')].map(
+      (img) => img as HTMLImageElement,
+    );
+    return (
+      imgs.some((i) => i.complete && i.naturalWidth > 0) &&
+      imgs.some((i) => i.complete && i.naturalWidth === 0)
+    );
+  });
   expect(await pwned()).toBeUndefined();
   expect(await page.locator('script', { hasText: '__pwned' }).count()).toBe(0);
   // Nor did the tap open anything.

@@ -1,7 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
-import { domNodeToHTMLString, Element } from 'react-native-render-html';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import {
+  defaultHTMLElementModels,
+  domNodeToHTMLString,
+  Element,
+  HTMLContentModel,
+} from 'react-native-render-html';
 
+import { contrastRatio, RENDERED_TAGS } from './postHtml';
 import { bodyStyleHook, RecipeBody, sanitizeHtml } from './RecipeBody';
 
 const css = (tag: string) =>
@@ -53,10 +59,13 @@ it('draws headings and list items on their bands; the rest keeps its defaults', 
     paddingLeft: 10,
     marginTop: 7,
     marginLeft: 10,
-    width: '100%',
+    marginRight: 10,
     borderTopLeftRadius: 10,
     borderBottomRightRadius: 10,
   });
+  // A full-width band is the width its margins leave: 100% and the margins would run past the
+  // edge of the screen.
+  expect(flat(h2).width).toBeUndefined();
   // The renderer's own bottom margin stays, as does its heading size and weight.
   expect(flat(h2).marginBottom).toBeGreaterThan(0);
   expect(flat(within(h2).getByText('Ingredients'))).toMatchObject({
@@ -89,10 +98,10 @@ it('draws headings and list items on their bands; the rest keeps its defaults', 
   expect(flat(screen.getByText('one')).color).toBe('#000000');
 });
 
-// The cleaned tree written back as HTML, without the body the parser wraps it in.
+// The cleaned tree written back as HTML.
 const clean = (html: string) =>
-  (sanitizeHtml(html).children[0] as Element).children
-    .map((node) => domNodeToHTMLString(node))
+  sanitizeHtml(html)
+    .children.map((node) => domNodeToHTMLString(node as never))
     .join('');
 
 it.each([
@@ -155,4 +164,87 @@ it.each([
   fireEvent.press(screen.getByText('this'));
   if (opens) expect(openURL).toHaveBeenCalledWith(href);
   else expect(openURL).not.toHaveBeenCalled();
+});
+
+it("keeps to the renderer's own list of the elements it draws", () => {
+  const drawn = Object.values(defaultHTMLElementModels)
+    .filter((model) => model.contentModel !== HTMLContentModel.none)
+    .map((model) => model.tagName)
+    .sort();
+  expect([...RENDERED_TAGS].sort()).toEqual(drawn);
+});
+
+describe('bodies the renderer cannot draw, and very long ones', () => {
+  const nested = (tag: string, depth: number) =>
+    `${`<${tag}>`.repeat(depth)}deep${`</${tag}>`.repeat(depth)}`;
+
+  it.each(['div', 'b'])('cleans a body of <%s> nested 30,000 deep without a recursion', (tag) => {
+    expect(() => sanitizeHtml(nested(tag, 30000))).not.toThrow();
+  });
+
+  it('draws a body nested as deep as a real one might be', () => {
+    render(<RecipeBody color="#000000" html={nested('div', 200)} />);
+    expect(screen.getByText('deep')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['3,000 deep', 3000],
+    ['30,000 deep', 30000],
+  ])(
+    'shows its placeholder for a body nested %s, and nothing else breaks',
+    async (_name, depth) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(
+        <View>
+          <Text>Title</Text>
+          <RecipeBody color="#000000" html={nested('div', depth)} />
+        </View>,
+      );
+      expect(screen.getByText('Title')).toBeOnTheScreen();
+      expect(await screen.findByRole('alert', {}, { timeout: 10000 })).toHaveTextContent(
+        "This recipe's text cannot be shown.",
+      );
+    },
+  );
+
+  it('draws a long body in parts, after a loader, so the screen is not held up', async () => {
+    const paragraph = `<p>${'Stir the sauce gently and taste it. '.repeat(20)}</p>`;
+    const html = `<h2>Method</h2>${paragraph.repeat(300)}<p>The very end.</p>`;
+    render(<RecipeBody color="#000000" html={html} />);
+    expect(screen.getByTestId('recipe-body-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('The very end.', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getAllByTestId('p')).toHaveLength(301);
+    expect(screen.queryByTestId('recipe-body-loading')).toBeNull();
+  });
+});
+
+describe('colours a post gives itself', () => {
+  const textColour = (html: string, text: string, base = '#FFFFFF') => {
+    render(<RecipeBody color={base} html={html} />);
+    return flat(screen.getByText(text)).color;
+  };
+
+  it.each([
+    ['a pale tip box on the dark theme', 'background-color:#FFF3E0', '#1C1C1E'],
+    ['a named pale background', 'background:ivory', '#1C1C1E'],
+    ['a dark box', 'background-color:rgb(20, 20, 40)', '#E5E5E7'],
+  ])('gives text a colour that reads on %s', (_name, style, colour) => {
+    expect(textColour(`<div style="${style}"><p>Chef's tip</p></div>`, "Chef's tip")).toBe(colour);
+  });
+
+  it("keeps the post's own colour, and the theme's where there is no background", () => {
+    expect(
+      textColour('<div style="background-color:#FFF3E0;color:#8a4b00"><p>Tip</p></div>', 'Tip'),
+    ).toBe('#8a4b00');
+    expect(textColour('<p>Plain</p>', 'Plain')).toBe('#FFFFFF');
+  });
+
+  it.each<[[number, number, number], [number, number, number], number]>([
+    [[255, 255, 255], [0, 0, 0], 21],
+    [[0x6e, 0x6c, 0x6c], [0x25, 0x33, 0x41], 2.5],
+    [[255, 0, 0], [255, 0, 0], 1],
+  ])('measures the contrast of %j on %j as %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
 });

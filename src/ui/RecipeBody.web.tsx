@@ -1,0 +1,135 @@
+// A post's HTML body in the browser: the browser is itself an HTML renderer, so the cleaned and
+// styled tree (postHtml) becomes the page's own elements, built one by one from that tree and
+// never through an HTML string, so that what was cleaned is exactly what is shown.
+import { isTag, isText } from 'domhandler';
+import type { Node, NodeWithChildren } from 'domhandler';
+import { useEffect, useRef } from 'react';
+import type { MouseEvent } from 'react';
+import { Linking } from 'react-native';
+
+import { startTask } from '../platform/log';
+import { BodyError, BodyLoading } from './BodyStates';
+import { isOpenableLink } from './postHtml';
+import type { Document } from './postHtml';
+import type { RecipeBodyProps } from './recipeBodyTypes';
+import { usePreparedBody, useShownParts } from './usePostBody';
+
+const CLASS = 'snackora-post';
+
+// The body's base text, as on the phone: Poppins 18 with two hair-thin halos, black then
+// white. Pictures keep to the width of the screen. Its layout and paint are contained, so
+// nothing of a post, fixed or absolute, reaches outside its own box.
+const STYLESHEET = `
+.${CLASS} { font-family: Poppins; font-size: 18px; text-shadow: 0 0 0.2px #000000, 0 0 0.2px #FFFFFF;
+  padding: 0 8px; contain: content; overflow-wrap: anywhere; }
+.${CLASS} > :first-child { margin-top: 0; }
+.${CLASS} img { max-width: 100%; height: auto; }
+.${CLASS} table { max-width: 100%; display: block; overflow-x: auto; }
+.${CLASS} pre { white-space: pre-wrap; }
+`;
+
+function addStylesheet() {
+  if (document.getElementById(`${CLASS}-styles`)) return;
+  const style = document.createElement('style');
+  style.id = `${CLASS}-styles`;
+  style.textContent = STYLESHEET;
+  document.head.appendChild(style);
+}
+
+// Names that would reach beyond the post: the app's own styles (class), and the document's
+// named properties (id, name).
+const DROPPED_ATTRIBUTES = new Set(['id', 'name', 'class', 'form']);
+
+/**
+ * The style attribute without what the phone's renderer never does either: fetch a picture
+ * for a background (url(...)), or run an old browser's script in a style (expression(...)).
+ */
+function safeStyle(style: string): string {
+  return style
+    .split(';')
+    .filter((declaration) => !/url\s*\(|expression\s*\(|image-set\s*\(|@import/i.test(declaration))
+    .join(';');
+}
+
+/** The page's own elements for a cleaned tree, built with a loop, not a recursion. */
+function build(part: Document): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  const pending: [NodeWithChildren, ParentNode][] = [[part, fragment]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [source, target] = next;
+    for (const node of source.children as Node[]) {
+      if (isText(node)) {
+        target.appendChild(document.createTextNode(node.data));
+      } else if (isTag(node)) {
+        const element = document.createElement(node.name);
+        for (const [name, value] of Object.entries(node.attribs)) {
+          if (DROPPED_ATTRIBUTES.has(name.toLowerCase())) continue;
+          try {
+            element.setAttribute(name, name.toLowerCase() === 'style' ? safeStyle(value) : value);
+          } catch {
+            // A name the browser refuses as an attribute name is simply left out.
+          }
+        }
+        if (node.name === 'img') {
+          element.setAttribute('loading', 'lazy');
+          element.setAttribute('decoding', 'async');
+          element.setAttribute('referrerpolicy', 'no-referrer');
+        }
+        target.appendChild(element);
+        pending.push([node, element]);
+      }
+    }
+  }
+  return fragment;
+}
+
+// A tap on a link goes to the platform's link launcher, as on the phone, and only for web and
+// e-mail links; the page itself never navigates away.
+function onClick(event: MouseEvent<HTMLDivElement>) {
+  const link = (event.target as Element).closest?.('a');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
+}
+
+function Parts({ parts, color }: { parts: Document[]; color: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShownParts(parts);
+  const built = useRef({ parts, count: 0 });
+
+  useEffect(addStylesheet, []);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (built.current.parts !== parts) {
+      element.replaceChildren();
+      built.current = { parts, count: 0 };
+    }
+    for (let index = built.current.count; index < shown; index++) {
+      element.appendChild(build(parts[index]));
+    }
+    built.current.count = shown;
+  }, [parts, shown]);
+
+  return (
+    <>
+      <div
+        ref={box}
+        className={CLASS}
+        style={{ color }}
+        onClick={onClick}
+        data-testid="recipe-body"
+      />
+      {shown < parts.length && <BodyLoading />}
+    </>
+  );
+}
+
+/** A post body, cleaned, with the app's heading and list styles; `color` is the base text's. */
+export function RecipeBody({ html, color }: RecipeBodyProps) {
+  const body = usePreparedBody(html);
+  if (!body) return <BodyLoading />;
+  if ('failed' in body) return <BodyError color={color} />;
+  return <Parts parts={body.parts} color={color} />;
+}

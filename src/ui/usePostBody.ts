@@ -1,0 +1,56 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { logUnhandled } from '../platform/log';
+import { AT_ONCE, depthOf, intoParts, preparePostHtml, preparePostHtmlInSlices } from './postHtml';
+import type { Document } from './postHtml';
+
+export type Prepared = { html: string; parts: Document[] } | { html: string; failed: true };
+
+function prepared(html: string, document: Document, maxDepth: number): Prepared {
+  return depthOf(document) > maxDepth
+    ? { html, failed: true }
+    : { html, parts: intoParts(document) };
+}
+
+/**
+ * A post body ready to draw, in parts, or null while it is being prepared: a short one at once,
+ * a long one in slices that leave the app its turn between them. A body nested deeper than
+ * `maxDepth` counts as one that cannot be drawn.
+ */
+export function usePreparedBody(html: string, maxDepth = Infinity): Prepared | null {
+  const atOnce = html.length <= AT_ONCE;
+  const immediate = useMemo(
+    () => (atOnce ? prepared(html, preparePostHtml(html), maxDepth) : null),
+    [html, atOnce, maxDepth],
+  );
+  const [later, setLater] = useState<Prepared | null>(null);
+  useEffect(() => {
+    if (atOnce) return;
+    let gone = false;
+    preparePostHtmlInSlices(html, () => gone).then(
+      (document) => !gone && setLater(prepared(html, document, maxDepth)),
+      (error: unknown) => {
+        if (gone) return;
+        logUnhandled(error);
+        setLater({ html, failed: true });
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [html, atOnce, maxDepth]);
+  if (immediate) return immediate;
+  return later?.html === html ? later : null;
+}
+
+/** How many parts to draw: one more after each has been drawn, until all are. */
+export function useShownParts(parts: Document[]): number {
+  const [shown, setShown] = useState({ parts, count: 1 });
+  const count = shown.parts === parts ? shown.count : 1;
+  useEffect(() => {
+    if (count >= parts.length) return;
+    const timer = setTimeout(() => setShown({ parts, count: count + 1 }), 0);
+    return () => clearTimeout(timer);
+  }, [parts, count]);
+  return Math.min(count, parts.length);
+}
