@@ -32,6 +32,8 @@ export type Term = {
   name: string;
   /** The name as typed, for sorting the way MySQL sorts the stored name. */
   sortName: string;
+  /** The description as typed in the admin. */
+  typedDescription: string;
   slug: string;
   parent: number;
   json: string;
@@ -46,8 +48,14 @@ export type Post = {
   content: string;
   categories: number[];
   featuredMedia: number;
+  /** The body as the editor stored it, before WordPress's display filters. */
+  stored: string;
+  cookingTime: string;
   json: string;
 };
+
+/** A picture in the media library, the featured image of the posts of one shelf or snack. */
+export type Attachment = { id: number; file: string; title: string };
 
 export type Picture = {
   file: string;
@@ -66,6 +74,7 @@ export type Site = {
   postBySlug: Map<string, Post>;
   termByPath: Map<string, Term>;
   pictures: Picture[];
+  attachments: Attachment[];
   hostilePostId: number;
 };
 
@@ -208,8 +217,16 @@ export function buildSite(): Site {
   // just before the first post that uses it. Ids 1-39 went to the install's own posts.
   let nextId = 40;
   const attachmentOf = new Map<string, number>();
+  const attachments: Attachment[] = [];
   const ids = drafts.map((d) => {
-    if (!d.recipe.noPicture && !attachmentOf.has(d.picture)) attachmentOf.set(d.picture, nextId++);
+    if (!d.recipe.noPicture && !attachmentOf.has(d.picture)) {
+      attachments.push({
+        id: nextId,
+        file: `${d.picture}.jpg`,
+        title: pictures.find((p) => p.file === `${d.picture}.jpg`)!.label,
+      });
+      attachmentOf.set(d.picture, nextId++);
+    }
     return nextId++;
   });
 
@@ -243,8 +260,8 @@ export function buildSite(): Site {
 
   const terms: Term[] = categories.map((c) => {
     const isShelf = c.parent !== 0;
-    const description =
-      c.text !== undefined ? termName(c.text) : `${BASE}${UPLOADS}cat-${c.slug}.jpg`;
+    const typedDescription = c.text ?? `${BASE}${UPLOADS}cat-${c.slug}.jpg`;
+    const description = termName(typedDescription);
     if (c.text === undefined) addPicture(`cat-${c.slug}`, c.label ?? c.name, tonesFor(c.id), false);
     const link = `${BASE}${termPath(c, bySeedId)}`;
     const term: Omit<Term, 'json'> = {
@@ -254,6 +271,7 @@ export function buildSite(): Site {
       link,
       name: termName(c.name),
       sortName: c.name,
+      typedDescription,
       slug: c.slug,
       parent: c.parent,
     };
@@ -313,7 +331,8 @@ export function buildSite(): Site {
       extra: recipe.add ? `<li><strong>${amountText}</strong> ${what}</li>` : '',
       factor: serves / dish.serves,
     });
-    const content = filterContentImages(autop(texturize(encodeBareAmpersands(source))));
+    const stored = encodeBareAmpersands(source);
+    const content = filterContentImages(autop(texturize(stored)));
     const titleRendered = texturize(recipe.title).trim();
 
     const postCategories = [d.shelf, ...(recipe.latest ? [LATEST_ID] : [])].sort(
@@ -376,6 +395,8 @@ export function buildSite(): Site {
       content,
       categories: postCategories,
       featuredMedia: attachment,
+      stored,
+      cookingTime: recipe.time,
       json,
     };
   });
@@ -391,6 +412,7 @@ export function buildSite(): Site {
     postBySlug: new Map(posts.map((p) => [p.slug, p])),
     termByPath,
     pictures,
+    attachments,
     hostilePostId: ids[hostile],
   };
 }

@@ -259,6 +259,11 @@ function check(param: string, arg: Arg, value: Param): Problem | Value {
     }
     case 'idList':
     case 'termIdList': {
+      if (arg.kind === 'termIdList' && value === '') {
+        // An empty value passes both as an empty list and as an empty taxonomy query.
+        const message = `${param} matches Term ID List and Term ID Taxonomy Query, but should match only one.`;
+        return { code: 'rest_one_of_multiple_matches', message, data: { positions: [0, 1] } };
+      }
       const items = parseList(value);
       const bad = items.findIndex((item) => !isInteger(item));
       if (bad < 0) return items.map(toInt);
@@ -395,6 +400,9 @@ function sortBy<T>(items: T[], order: string, compare: (a: T, b: T) => number): 
   return order === 'desc' ? sorted.reverse() : sorted;
 }
 
+/** Id lists are queried by absolute value ("-64" finds 64), though links repeat them as sent. */
+const absIds = (value: Value | undefined) => (value as number[] | undefined)?.map(Math.abs);
+
 function listPosts(query: Params): RestAnswer {
   const checked = checkArgs(POST_ARGS, query);
   if (!('values' in checked)) return checked;
@@ -406,7 +414,7 @@ function listPosts(query: Params): RestAnswer {
       'Sorry, you are not allowed to edit posts in this post type.',
     );
   }
-  const include = v.get('include') as number[];
+  const include = absIds(v.get('include'))!;
   const orderby = v.get('orderby') as string;
   const search = ((v.get('search') as string | undefined) ?? '').trim().toLowerCase();
   if (orderby === 'relevance' && !search) {
@@ -425,13 +433,13 @@ function listPosts(query: Params): RestAnswer {
   }
 
   let posts = site().posts;
-  const categories = v.get('categories') as number[] | undefined;
+  const categories = absIds(v.get('categories'));
   if (categories?.length)
     posts = posts.filter((p) => p.categories.some((c) => categories.includes(c)));
-  const notIn = v.get('categories_exclude') as number[] | undefined;
+  const notIn = absIds(v.get('categories_exclude'));
   if (notIn?.length) posts = posts.filter((p) => !p.categories.some((c) => notIn.includes(c)));
   if (include.length) posts = posts.filter((p) => include.includes(p.id));
-  const exclude = v.get('exclude') as number[];
+  const exclude = absIds(v.get('exclude'))!;
   if (exclude.length) posts = posts.filter((p) => !exclude.includes(p.id));
   const slugs = v.get('slug') as string[] | undefined;
   if (slugs?.length) posts = posts.filter((p) => slugs.includes(p.slug));
@@ -492,9 +500,9 @@ function listTerms(query: Params): RestAnswer {
   const parent = v.get('parent') as number | undefined;
   if (parent === 0 || parent) terms = terms.filter((t) => t.parent === parent);
   if (v.get('hide_empty')) terms = terms.filter((t) => t.count > 0);
-  const include = v.get('include') as number[];
+  const include = absIds(v.get('include'))!;
   if (include.length) terms = terms.filter((t) => include.includes(t.id));
-  const exclude = v.get('exclude') as number[];
+  const exclude = absIds(v.get('exclude'))!;
   if (exclude.length) terms = terms.filter((t) => !exclude.includes(t.id));
   const slugs = v.get('slug') as string[] | undefined;
   if (slugs?.length) terms = terms.filter((t) => slugs.includes(t.slug));
@@ -657,6 +665,8 @@ type Route = {
   get: (query: Params, id: number) => RestAnswer;
   /** Answer for a write the visitor may not make (they are never logged in). */
   write?: (method: string, id: number) => RestAnswer;
+  /** For single items: whether the id names one. */
+  exists?: (id: number) => boolean;
   methods: string[];
 };
 
@@ -665,6 +675,8 @@ const ok = (body: string): RestAnswer => ({ status: 200, body });
 function item<T extends { json: string }>(
   find: (id: number) => T | undefined,
   missing: () => RestAnswer,
+  what: string,
+  link?: (found: T) => string,
 ): (query: Params, id: number) => RestAnswer {
   return (query, id) => {
     const context = query.get('context');
@@ -676,7 +688,15 @@ function item<T extends { json: string }>(
       return invalid([['context', p]]);
     }
     const found = find(id);
-    return found ? ok(found.json) : missing();
+    if (!found) return missing();
+    if (context === 'edit') {
+      return error(
+        401,
+        'rest_forbidden_context',
+        `Sorry, you are not allowed to edit this ${what}.`,
+      );
+    }
+    return { ...ok(found.json), ...(link ? { link: link(found) } : {}) };
   };
 }
 
@@ -697,7 +717,13 @@ const ROUTES: Route[] = [
   {
     pattern: /^\/wp\/v2\/posts\/(\d+)$/i,
     key: '/wp/v2/posts/(?P<id>[\\d]+)',
-    get: item((id) => site().postById.get(id), missingPost),
+    get: item(
+      (id) => site().postById.get(id),
+      missingPost,
+      'post',
+      (post) => `<${BASE}/${post.slug}/>; rel="alternate"; type=text/html`,
+    ),
+    exists: (id) => site().postById.has(id),
     write: (method, id) =>
       !site().postById.has(id)
         ? missingPost()
@@ -721,7 +747,8 @@ const ROUTES: Route[] = [
   {
     pattern: /^\/wp\/v2\/categories\/(\d+)$/i,
     key: '/wp/v2/categories/(?P<id>[\\d]+)',
-    get: item((id) => site().termById.get(id), missingTerm),
+    get: item((id) => site().termById.get(id), missingTerm, 'term'),
+    exists: (id) => site().termById.has(id),
     write: (method, id) =>
       !site().termById.has(id)
         ? missingTerm()
@@ -739,8 +766,10 @@ export function answerRest(method: string, route: string, query: Params): RestAn
     const m = r.pattern.exec(path);
     if (!m) continue;
     const id = m[1] ? Number(m[1]) : 0;
-    // Visitors can only ever read, so GET is all the Allow header offers.
-    const allow = 'GET';
+    // Visitors can only ever read, so GET is all the Allow header offers, and only where
+    // reading is allowed: not in the edit context, not for an id that names nothing.
+    const readable = query.get('context') !== 'edit' && (!r.exists || r.exists(id));
+    const allow = readable ? 'GET' : undefined;
     if (method === 'GET' || method === 'HEAD') return { ...r.get(query, id), allow };
     if (method === 'OPTIONS') {
       return { ...ok(phpJson(routes()[r.key])), allow };

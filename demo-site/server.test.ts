@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { startDemoSite, type DemoSite } from './server';
+import { autop } from './wp-format';
 
 type Json = Record<string, any>;
 
@@ -162,6 +163,29 @@ describe("the app's requests", () => {
   });
 });
 
+describe('single items and id lists', () => {
+  it('links a post to its page instead of the API root', async () => {
+    const res = await get('/wp-json/wp/v2/posts/68');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('link')).toBe(
+      `<${demo.url}/crispy-fish-finger-burger/>; rel="alternate"; type=text/html`,
+    );
+    expect(res.headers.get('allow')).toBe('GET');
+    const category = await get('/wp-json/wp/v2/categories/65');
+    expect(category.headers.get('link')).toBe(`<${demo.url}/wp-json/>; rel="https://api.w.org/"`);
+  });
+
+  it('finds the posts of a category named with a minus sign, and pages it as sent', async () => {
+    const plain = await getJson('/wp-json/wp/v2/posts?categories=64&order=asc&per_page=100');
+    const minus = await getJson('/wp-json/wp/v2/posts?categories=-64&order=asc&per_page=100');
+    expect(minus.map((p) => p.id)).toEqual(plain.map((p) => p.id));
+    const paged = await get('/wp-json/wp/v2/posts?categories=-64&order=asc&per_page=5');
+    expect(paged.headers.get('link')).toBe(
+      `<${demo.url}/wp-json/wp/v2/posts?categories%5B0%5D=-64&order=asc&per_page=5&page=2>; rel="next"`,
+    );
+  });
+});
+
 describe('paging', () => {
   const snacks = '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100';
 
@@ -250,6 +274,15 @@ describe('errors', () => {
       invalid('parent', 'rest_invalid_type', 'parent is not of type integer.', { param: 'parent' }),
     ],
     [
+      '/wp-json/wp/v2/posts?categories=&order=asc&per_page=100',
+      invalid(
+        'categories',
+        'rest_one_of_multiple_matches',
+        'categories matches Term ID List and Term ID Taxonomy Query, but should match only one.',
+        { positions: [0, 1] },
+      ),
+    ],
+    [
       '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=3',
       '{"code":"rest_post_invalid_page_number","message":"The page number requested is larger than the number of pages available.","data":{"status":400}}',
     ],
@@ -276,6 +309,35 @@ describe('errors', () => {
       data: { status: 404 },
     });
     expect(res.headers.get('allow')).toBeNull();
+  });
+
+  it.each([
+    ['/wp-json/wp/v2/posts/999999', 404, 'rest_post_invalid_id'],
+    ['/wp-json/wp/v2/categories/999999', 404, 'rest_term_invalid'],
+    ['/wp-json/wp/v2/posts/999999?context=edit', 404, 'rest_post_invalid_id'],
+    ['/wp-json/wp/v2/posts/68?context=edit', 401, 'rest_forbidden_context'],
+    ['/wp-json/wp/v2/categories/65?context=edit', 401, 'rest_forbidden_context'],
+    [
+      '/wp-json/wp/v2/posts?categories=64&order=asc&per_page=100&context=edit',
+      401,
+      'rest_forbidden_context',
+    ],
+    ['/wp-json/wp/v2/categories?parent=abc&context=edit', 400, 'rest_invalid_param'],
+  ])(
+    '%s is a %i %s without an Allow header: nothing there may be read',
+    async (p, status, code) => {
+      const res = await get(p);
+      expect(res.status).toBe(status);
+      expect(((await res.json()) as Json).code).toBe(code);
+      expect(res.headers.get('allow')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['/wp-json/wp/v2/posts/68?context=edit', 'Sorry, you are not allowed to edit this post.'],
+    ['/wp-json/wp/v2/categories/65?context=edit', 'Sorry, you are not allowed to edit this term.'],
+  ])('%s says what may not be edited', async (p, message) => {
+    expect(((await (await get(p)).json()) as Json).message).toBe(message);
   });
 
   it('refuses to create posts for a visitor', async () => {
@@ -354,6 +416,31 @@ describe('encoding', () => {
   });
 });
 
+describe('body filtering', () => {
+  // Each output is what WordPress 6.1's own wpautop() gives for the input.
+  it.each([
+    [
+      'Loose text. \n\n<h2>Ingredients</h2>\n<ul>\n<li>one</li>\n</ul>',
+      '<p>Loose text. </p>\n<h2>Ingredients</h2>\n<ul>\n<li>one</li>\n</ul>\n',
+    ],
+    ['First line  \nsecond line \nthird ', '<p>First line<br />\nsecond line<br />\nthird </p>\n'],
+    ['<div>inside</div>\ntext after', '<div>inside</div>\n<p>text after</p>\n'],
+    ['a<br>\n<br/>b', '<p>a</p>\n<p>b</p>\n'],
+    [
+      '<img src="x.jpg" width="1" height="1" />\n\n<p style="color:red">kept</p>',
+      '<p><img src="x.jpg" width="1" height="1" /></p>\n<p style="color:red">kept</p>\n',
+    ],
+    ['<pre>keep\n\nthis</pre>\nafter', '<pre>keep\n\nthis</pre>\n<p>after</p>\n'],
+    ['<script>var a = 1;\nvar b = 2;</script>', '<p><script>var a = 1;\nvar b = 2;</script></p>\n'],
+    ['<a href="#"\ntitle="t">link</a> text', '<p><a href="#"\ntitle="t">link</a> text</p>\n'],
+    ['\u00a0\nno-break space', '<p>\u00a0<br />\nno-break space</p>\n'],
+    ['<blockquote>quoted</blockquote>', '<blockquote><p>quoted</p></blockquote>\n'],
+    ['one\r\ntwo\r\n\r\nthree', '<p>one<br />\ntwo</p>\n<p>three</p>\n'],
+  ])('wraps %j as WordPress does', (typed, rendered) => {
+    expect(autop(typed)).toBe(rendered);
+  });
+});
+
 describe('content', () => {
   let posts: Json[];
   beforeAll(async () => {
@@ -417,8 +504,9 @@ describe('pictures', () => {
       expect([url, res.status]).toEqual([url, 200]);
       expect(res.headers.get('content-type')).toBe('image/jpeg');
       expect(res.headers.get('content-length')).toBe(String(bytes.length));
-      expect(res.headers.get('access-control-allow-origin')).toBe('*');
-      expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
+      // As Apache sends uploads: no CORS header (an <img> needs none) and no Cache-Control.
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(res.headers.get('cache-control')).toBeNull();
       expect(bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
     }
   });

@@ -298,11 +298,11 @@ ${items}
       entry = { data, etag, modified: fs.statSync(file).mtime.toUTCString() };
       pictureCache.set(name, entry);
     }
+    // As Apache serves an upload: validators, no Cache-Control and no CORS header, so that
+    // only an <img> (never a script of another origin) can use it.
     const headers: [string, string][] = [
       ['Last-Modified', entry.modified],
       ['ETag', entry.etag],
-      ['Cache-Control', 'public, max-age=31536000'],
-      ['Access-Control-Allow-Origin', '*'],
     ];
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return {

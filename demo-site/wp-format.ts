@@ -86,29 +86,90 @@ export function encodeBareAmpersands(html: string): string {
 
 const BLOCK =
   '(?:table|thead|tfoot|caption|col|colgroup|tbody|tr|td|th|div|dl|dd|dt|ul|ol|li|pre|form|map|area|blockquote|address|math|style|p|h[1-6]|hr|fieldset|legend|section|article|aside|hgroup|header|footer|nav|figure|figcaption|details|menu|summary)';
+// PHP's \s: ASCII white space only (a no-break space is text).
+const WS = '[ \\t\\n\\r\\f\\v]';
 
 /**
- * Like WordPress's wpautop: every block-level tag stands on its own line, loose text runs are
- * wrapped in <p>, and single line breaks inside them become <br />.
+ * Like WordPress's wpautop, step by step: every block-level tag stands on its own, the runs
+ * between blank lines are wrapped in <p>, and other line breaks become <br />. White space
+ * inside a paragraph is kept as typed, up to a trailing space before its </p>.
  */
 export function autop(source: string): string {
-  const spaced = source
-    .replace(/\r\n?/g, '\n')
-    .replace(new RegExp(`(<${BLOCK}[\\s/>])`, 'gi'), '\n\n$1')
-    .replace(new RegExp(`(</${BLOCK}>)`, 'gi'), '$1\n\n');
-  const startsWithBlock = new RegExp(`^</?${BLOCK}[\\s/>]`, 'i');
-  const out: string[] = [];
-  for (const chunk of spaced.split(/\n\s*\n/)) {
-    const lines = chunk
-      .split('\n')
-      .map((l) => l.trim())
-      .filter((l) => l !== '');
-    if (lines.length === 0) continue;
-    out.push(
-      startsWithBlock.test(lines[0]) ? lines.join('\n') : `<p>${lines.join('<br />\n')}</p>`,
-    );
+  if (source.trim() === '') return '';
+  const re = (pattern: string, flags = 'g') => new RegExp(pattern.replace(/\\s/g, WS), flags);
+  let t = source + '\n';
+
+  // <pre> bodies are left alone: put aside, and back at the end.
+  const pres: [string, string][] = [];
+  if (t.includes('<pre')) {
+    const parts = t.split('</pre>');
+    const last = parts.pop()!;
+    t = '';
+    for (const part of parts) {
+      const start = part.indexOf('<pre');
+      if (start < 0) {
+        t += part;
+        continue;
+      }
+      const name = `<pre wp-pre-tag-${pres.length}></pre>`;
+      pres.push([name, part.slice(start) + '</pre>']);
+      t += part.slice(0, start) + name;
+    }
+    t += last;
   }
-  return out.length ? out.join('\n') + '\n' : '';
+
+  t = t.replace(re('<br\\s*/?>\\s*<br\\s*/?>'), '\n\n');
+  t = t.replace(re(`(<${BLOCK}[ \\t\\n\\r\\f\\v/>])`), '\n\n$1');
+  t = t.replace(re(`(</${BLOCK}>)`), '$1\n\n');
+  t = t.replace(re('(<hr\\s*?/?>)'), '$1\n\n');
+  t = t.replace(/\r\n|\r/g, '\n');
+  // Line breaks inside a tag are not paragraph breaks.
+  t = mapTags(t, (tag) => tag.split('\n').join(' <!-- wpnl --> '));
+  if (t.includes('<option')) {
+    t = t.replace(re('\\s*<option'), '<option').replace(re('</option>\\s*'), '</option>');
+  }
+  if (t.includes('<figcaption')) {
+    t = t
+      .replace(re('\\s*(<figcaption[^>]*>)'), '$1')
+      .replace(re('</figcaption>\\s*'), '</figcaption>');
+  }
+  t = t.replace(/\n\n+/g, '\n\n');
+
+  t = t
+    .split(re('\\n\\s*\\n'))
+    .filter((paragraph) => paragraph !== '')
+    .map((paragraph) => `<p>${paragraph.replace(/^\n+|\n+$/g, '')}</p>\n`)
+    .join('');
+  t = t.replace(re('<p>\\s*</p>'), '');
+  t = t.replace(/<p>([^<]+)<\/(div|address|form)>/g, '<p>$1</p></$2>');
+  t = t.replace(re(`<p>\\s*(</?${BLOCK}[^>]*>)\\s*</p>`), '$1');
+  t = t.replace(/<p>(<li.+?)<\/p>/g, '$1');
+  t = t.replace(/<p><blockquote([^>]*)>/gi, '<blockquote$1><p>');
+  t = t.split('</blockquote></p>').join('</p></blockquote>');
+  t = t.replace(re(`<p>\\s*(</?${BLOCK}[^>]*>)`), '$1');
+  t = t.replace(re(`(</?${BLOCK}[^>]*>)\\s*</p>`), '$1');
+
+  // Single line breaks become <br />, except inside script, style and svg.
+  t = t.replace(/<(script|style|svg)[\s\S]*?<\/\1>/g, (m) =>
+    m.split('\n').join('<WPPreserveNewline />'),
+  );
+  t = t.split('<br>').join('<br />').split('<br/>').join('<br />');
+  t = t.replace(re('(?<!<br />)\\s*\\n'), '<br />\n');
+  t = t.split('<WPPreserveNewline />').join('\n');
+  t = t.replace(re(`(</?${BLOCK}[^>]*>)\\s*<br />`), '$1');
+  t = t.replace(re('<br />(\\s*</?(?:p|li|div|dl|dd|dt|th|pre|td|ul|ol)[^>]*>)'), '$1');
+  t = t.replace(/\n<\/p>$/, '</p>');
+
+  for (const [name, pre] of pres) t = t.split(name).join(pre);
+  return t.split(' <!-- wpnl --> ').join('\n').split('<!-- wpnl -->').join('\n');
+}
+
+/** Calls `onTag` for every tag and comment, leaving the text between them alone. */
+function mapTags(html: string, onTag: (tag: string) => string): string {
+  return html
+    .split(/(<!--[\s\S]*?-->|<[^>]*>)/)
+    .map((part, i) => (i % 2 === 1 ? onTag(part) : part))
+    .join('');
 }
 
 /**
