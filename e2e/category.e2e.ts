@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { decodeEntities } from '../src/ui/entities';
-import { clearSiteRequests, contentUrl, launchBrowser, openApp, siteRequests } from './support';
+import { contentUrl, launchBrowser, openApp, type AppPage } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,9 +12,13 @@ afterAll(async () => {
 });
 
 async function openHome(): Promise<Page> {
-  const { page } = await openApp(browser);
-  await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
-  return page;
+  return (await openHomeWatched()).page;
+}
+
+async function openHomeWatched(): Promise<AppPage> {
+  const app = await openApp(browser);
+  await app.page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+  return app;
 }
 
 /** The decoded titles of a category's posts, as the site lists them. */
@@ -40,8 +44,7 @@ const firstTileOpacity = (page: Page) =>
     .evaluate((tile) => getComputedStyle(tile.parentElement!).opacity);
 
 it('opens a burger category with its count and its tiles, which fade in', async () => {
-  const page = await openHome();
-  await clearSiteRequests();
+  const { page, requests } = await openHomeWatched();
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   const screen = page.getByTestId('showpage');
   await screen.getByText('12. Recipes').waitFor();
@@ -54,7 +57,7 @@ it('opens a burger category with its count and its tiles, which fade in', async 
         .opacity === '1',
   );
   expect(await tileLabels(page, 'showpage')).toEqual(await titlesOf(65));
-  expect((await siteRequests()).map((request) => request.path)).toContain(
+  expect(requests.map((request) => request.path)).toContain(
     '/wp-json/wp/v2/posts?categories=65&order=asc&per_page=100',
   );
   // The first tile's picture arrives and takes the place of its dots.

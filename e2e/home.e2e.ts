@@ -34,12 +34,11 @@ it('fills the feed page in from the demo site', async () => {
   const page = await openHome();
   const beef = page.getByRole('button', { name: 'Beef Burgers' });
   await beef.waitFor();
-  await expect(
-    beef
-      .locator('img')
-      .first()
-      .evaluate((img: HTMLImageElement) => img.complete),
-  ).resolves.toBe(true);
+  // Its picture arrives and decodes (a broken one would fail here).
+  await beef
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.decode());
   await page.getByRole('button', { name: 'Classic Fries' }).first().waitFor();
   await page.getByRole('button', { name: 'Subs & Hoagies' }).first().waitFor();
   // Seven sandwich categories: the last row holds one tile, on the left.

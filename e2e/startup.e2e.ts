@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { clearSiteRequests, launchBrowser, openApp, siteRequests } from './support';
+import { clearSiteRequests, launchBrowser, onDemoSiteOnly, openApp, siteRequests } from './support';
 
 let browser: Browser;
 
@@ -11,8 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-beforeEach(clearSiteRequests);
 
 const HOME_REQUESTS = [
   '/wp-json/wp/v2/categories?parent=3',
@@ -25,7 +23,7 @@ const HOME_REQUESTS = [
 ];
 
 it('shows the splash for five seconds, then the home screen, which asked for its seven lists', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context, requests } = await openApp(browser);
   const splashSeen = Date.now();
   await page.getByRole('heading', { name: 'Snackora' }).waitFor();
   await page.getByTestId('splash').waitFor();
@@ -40,7 +38,7 @@ it('shows the splash for five seconds, then the home screen, which asked for its
     () => document.querySelectorAll('[data-testid$="-loading"]').length === 0,
   );
 
-  const api = (await siteRequests())
+  const api = requests
     .filter((r) => r.path.startsWith('/wp-json/'))
     .map((r) => `${r.method} ${r.path}`);
   expect([...api].sort()).toEqual(HOME_REQUESTS.map((path) => `GET ${path}`).sort());
@@ -48,5 +46,22 @@ it('shows the splash for five seconds, then the home screen, which asked for its
   // Back from the home screen never shows the splash again.
   await page.goBack().catch(() => undefined);
   await expect(page.getByTestId('splash').count()).resolves.toBe(0);
+  await context.close();
+});
+
+const demoSiteIt = onDemoSiteOnly('it reads the request log of the server');
+
+demoSiteIt('sends the server its seven GETs and nothing else, not even a preflight', async () => {
+  await clearSiteRequests();
+  const { page, context } = await openApp(browser);
+  await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid$="-loading"]').length === 0,
+  );
+  // The browser does not report its preflights; the server sees them.
+  const api = (await siteRequests())
+    .filter((r) => r.path.startsWith('/wp-json/'))
+    .map((r) => `${r.method} ${r.path}`);
+  expect([...api].sort()).toEqual(HOME_REQUESTS.map((path) => `GET ${path}`).sort());
   await context.close();
 });

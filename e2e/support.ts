@@ -2,6 +2,21 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { Fault } from '../demo-site/server';
+
+/**
+ * The content server the app is built against: the demo site (the default) or a real WordPress
+ * from scripts/wordpress/start (E2E_SERVER=wordpress).
+ */
+export type ContentServer = 'demo' | 'wordpress';
+export const contentServer: ContentServer = (() => {
+  const chosen = process.env.E2E_SERVER ?? 'demo';
+  if (chosen !== 'demo' && chosen !== 'wordpress') {
+    throw new Error(`E2E_SERVER must be "demo" or "wordpress", not "${chosen}"`);
+  }
+  return chosen;
+})();
+
 export const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 8097);
 export const webPort = Number(process.env.E2E_WEB_PORT ?? 8098);
 export const webUrl = `http://127.0.0.1:${webPort}`;
@@ -32,7 +47,18 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type AppPage = { context: BrowserContext; page: Page; logs: string[] };
+export type SentRequest = { method: string; path: string };
+
+/**
+ * `logs`: the app's console lines; `requests`: what the page asked of the content server
+ * (path and query), in order, from its first load on.
+ */
+export type AppPage = {
+  context: BrowserContext;
+  page: Page;
+  logs: string[];
+  requests: SentRequest[];
+};
 
 /**
  * A browser that has had no network since before the page loaded: it says so (a browser's
@@ -64,20 +90,63 @@ export async function openApp(
   if (offline) await goOfflineFromStart(context);
   const page = await context.newPage();
   const logs: string[] = [];
+  const requests: SentRequest[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === contentUrl) {
+      requests.push({ method: request.method(), path: url.pathname + url.search });
+    }
+  });
   await page.goto(webUrl + path);
-  return { context, page, logs };
+  return { context, page, logs, requests };
+}
+
+/**
+ * `it` for a test that needs one content server: against the other one the test is skipped,
+ * and its name says why.
+ *
+ *   const demoSiteIt = onlyAgainst('demo', 'it sets a fault');
+ *   demoSiteIt('keeps the loader when the list fails', async () => { ... });
+ */
+export function onlyAgainst(server: ContentServer, reason: string) {
+  const label = server === 'demo' ? 'demo site' : 'WordPress';
+  return (name: string, test: () => Promise<void>, timeout?: number) =>
+    contentServer === server
+      ? it(name, test, timeout)
+      : it.skip(`${name} [${label} only: ${reason}]`, test, timeout);
+}
+
+/** `it` for a test that needs the demo site's control routes (its request log, its faults). */
+export const onDemoSiteOnly = (reason: string) => onlyAgainst('demo', reason);
+
+function demoSiteControl(route: string): string {
+  if (contentServer !== 'demo') {
+    throw new Error(
+      `${route} is the demo site's own control route: mark the test with onDemoSiteOnly()`,
+    );
+  }
+  return `${contentUrl}${route}`;
 }
 
 /** The demo site's control routes: what it received, and a clean slate. */
-export async function siteRequests(): Promise<{ method: string; path: string }[]> {
-  const response = await fetch(`${contentUrl}/__demo/requests`);
-  return (await response.json()) as { method: string; path: string }[];
+export async function siteRequests(): Promise<SentRequest[]> {
+  const response = await fetch(demoSiteControl('/__demo/requests'));
+  return (await response.json()) as SentRequest[];
 }
 
 export async function clearSiteRequests(): Promise<void> {
-  await fetch(`${contentUrl}/__demo/requests`, { method: 'DELETE' });
+  await fetch(demoSiteControl('/__demo/requests'), { method: 'DELETE' });
+}
+
+/** Replaces the demo site's faults (see demo-site/README.md); [] clears them. */
+export async function setSiteFaults(faults: Fault[]): Promise<void> {
+  const response = await fetch(demoSiteControl('/__demo/faults'), {
+    method: 'POST',
+    body: JSON.stringify(faults),
+  });
+  if (!response.ok) throw new Error(`the demo site refused the faults: ${await response.text()}`);
 }
 
 /** A finger drag across the screen, in small steps, as a phone's touch screen reports it. */
