@@ -41,6 +41,11 @@ export default async function globalSetup() {
   // Last: nothing after it can fail and leave it running.
   const wordpress = contentServer === 'wordpress' ? await startWordPress() : undefined;
   (globalThis as Record<string, unknown>).__E2E__ = { site, wordpress, web };
-  const name = contentServer === 'demo' ? 'the demo site' : 'a real WordPress';
-  console.log(`\nBrowser tests against ${name} at ${contentUrl}`);
+  console.log(
+    contentServer === 'demo'
+      ? `\nBrowser tests against the demo site at ${contentUrl}; those that hold it to a real` +
+          ' WordPress are skipped (E2E_SERVER=wordpress runs them)'
+      : `\nBrowser tests against a real WordPress at ${contentUrl}; those that need the demo` +
+          " site's control routes are skipped, and say so in their names",
+  );
 }
