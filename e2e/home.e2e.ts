@@ -30,7 +30,7 @@ async function setDarkMode(page: Page) {
   );
 }
 
-it('fills the feed page in from the demo site', async () => {
+it('fills the feed page in from the content site', async () => {
   const page = await openHome();
   const beef = page.getByRole('button', { name: 'Beef Burgers' });
   await beef.waitFor();

@@ -15,7 +15,7 @@ export type Probe = {
   path: string;
   method?: string;
   headers?: Record<string, string>;
-  /** A picture: only its status and type matter. */
+  /** A picture: its status and the few headers a browser reads of it, not its bytes. */
   picture?: boolean;
   /** Status and headers only: a body nobody reads, or one no imitation keeps up with. */
   headersOnly?: boolean;
