@@ -1,5 +1,6 @@
 // Every build-time setting of the app. Each can be set with an EXPO_PUBLIC_ variable when the
 // bundle is built; Expo inlines them, so they must be read as plain `process.env.NAME`.
+import { isReleaseBuild } from './platform/build';
 
 const DEMO_SITE = 'http://127.0.0.1:8095';
 
@@ -52,3 +53,20 @@ export const interstitialPlacementId = setting(
   process.env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT_ID,
   '100000000000001_200000000000002',
 );
+
+/** What the ads stand-in serves: marked test creatives, or nothing at all (no fill). */
+export type AdsMode = 'test' | 'off';
+
+/**
+ * The ads mode from its setting. Unset (or not one of the two words), it follows the kind of
+ * build: a phone's release build shows no ads until a real ads SDK is wired in, so that no
+ * test creative ever reaches a user; the development server, the web demo and the browser
+ * tests show test ads, so that every slot can be seen at work.
+ */
+export function adsModeSetting(value: string | undefined, release: boolean): AdsMode {
+  const mode = value?.trim().toLowerCase();
+  if (mode === 'test' || mode === 'off') return mode;
+  return release ? 'off' : 'test';
+}
+
+export const adsMode: AdsMode = adsModeSetting(process.env.EXPO_PUBLIC_ADS_MODE, isReleaseBuild);

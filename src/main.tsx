@@ -91,6 +91,7 @@ export function MyApp() {
         >
           <RootStack initialRouteName="splash" />
         </NavigationContainer>
+        <ads.Host />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,15 +1,19 @@
-// No Audience Network binding runs on current React Native, so every build uses the stand-in
-// until one does; the contract stays the same. The stand-in serves no ads: loads and shows
-// answer false, as the SDK does when it has nothing to serve.
-import type { AdsSdk, InterstitialListener } from './types';
+// The ads SDK the app talks to. No Audience Network binding runs on current React Native, so
+// every platform uses the stand-in; a native adapter would come as `index.android.ts` beside
+// this file, implementing the same contract, and the web would keep the stand-in.
+import { adsMode } from '../config';
+import { createStandInAds } from './standIn';
+import type { AdsSdk } from './types';
 
-export type { AdsSdk, InitOptions, InterstitialEvent, InterstitialListener } from './types';
+export type {
+  AdsSdk,
+  BannerEvent,
+  BannerListener,
+  BannerSize,
+  InitOptions,
+  InterstitialEvent,
+  InterstitialListener,
+} from './types';
+export { ignoreInterstitialEvents, logBannerEvent } from './events';
 
-export const ads: AdsSdk = {
-  initialize: async () => true,
-  loadInterstitial: async () => false,
-  showInterstitial: async () => false,
-};
-
-/** Interstitial events are not acted on. */
-export const ignoreInterstitialEvents: InterstitialListener = () => undefined;
+export const ads: AdsSdk = createStandInAds(adsMode);

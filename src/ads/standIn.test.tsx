@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { BANNER_LOAD_MS, createStandInAds } from './standIn';
+import type { BannerSize } from './types';
+
+// The phone's back handling, whichever platform the test run resolves React Native for.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+const SIZE: BannerSize = { width: 320, height: 50 };
+const PLACEMENT = '100_200';
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the stand-in banner', () => {
+  it('in test mode draws a marked 320 × 50 test ad after a short load', async () => {
+    const { BannerView } = createStandInAds('test');
+    const listener = jest.fn();
+    render(<BannerView placementId={PLACEMENT} size={SIZE} listener={listener} />);
+    expect(screen.queryByLabelText('Advertisement')).toBeNull();
+
+    await act(() => jest.advanceTimersByTime(BANNER_LOAD_MS));
+    const banner = screen.getByRole('button', { name: 'Advertisement' });
+    expect(banner).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByText('Test ad')).toBeOnTheScreen();
+    expect(listener.mock.calls).toEqual([
+      ['loaded', { placement_id: PLACEMENT, invalidated: false }],
+      ['loggingImpression', { placement_id: PLACEMENT, invalidated: false }],
+    ]);
+
+    fireEvent.press(banner);
+    expect(listener).toHaveBeenLastCalledWith('clicked', expect.anything());
+  });
+
+  it('in off mode reports no fill and draws nothing', async () => {
+    const { BannerView } = createStandInAds('off');
+    const listener = jest.fn();
+    render(<BannerView placementId={PLACEMENT} size={SIZE} listener={listener} />);
+    await act(() => jest.advanceTimersByTime(BANNER_LOAD_MS * 10));
+    expect(listener.mock.calls).toEqual([
+      [
+        'error',
+        { placement_id: PLACEMENT, invalidated: false, error_code: 1001, error_message: 'No fill' },
+      ],
+    ]);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('reports nothing once it has gone before its load ended', async () => {
+    const { BannerView } = createStandInAds('test');
+    const listener = jest.fn();
+    render(<BannerView placementId={PLACEMENT} size={SIZE} listener={listener} />);
+    screen.unmount();
+    await act(() => jest.advanceTimersByTime(BANNER_LOAD_MS));
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stand-in interstitial', () => {
+  async function shown(ads: ReturnType<typeof createStandInAds>) {
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await ads.showInterstitial(0);
+    });
+    return answer;
+  }
+
+  it('shows nothing without a load, and shows a loaded test ad once', async () => {
+    const ads = createStandInAds('test');
+    const listener = jest.fn();
+    render(<ads.Host />);
+    expect(await shown(ads)).toBe(false);
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+
+    await act(async () => {
+      expect(await ads.loadInterstitial(PLACEMENT, listener)).toBe(true);
+    });
+    expect(listener).toHaveBeenCalledWith('loaded', expect.anything());
+    expect(await shown(ads)).toBe(true);
+    expect(screen.getByTestId('test-interstitial')).toHaveProp(
+      'accessibilityLabel',
+      'Advertisement',
+    );
+    expect(screen.getByText('Test ad')).toBeOnTheScreen();
+    expect(listener).toHaveBeenCalledWith('displayed', expect.anything());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+    expect(listener).toHaveBeenLastCalledWith('dismissed', expect.anything());
+    // A shown ad is used up: the next show needs a new load.
+    expect(await shown(ads)).toBe(false);
+  });
+
+  it('closes on the back action, which goes no further', async () => {
+    const ads = createStandInAds('test');
+    const beneath = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', beneath);
+    render(<ads.Host />);
+    await act(() => ads.loadInterstitial(PLACEMENT, () => undefined));
+    await shown(ads);
+    expect(screen.getByTestId('test-interstitial')).toBeOnTheScreen();
+
+    pressBack();
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+    expect(beneath).not.toHaveBeenCalled();
+    // Closed, it leaves the back action to the screens again.
+    pressBack();
+    expect(beneath).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
+  it('waits for the delay it is asked to show after', async () => {
+    const ads = createStandInAds('test');
+    render(<ads.Host />);
+    await act(() => ads.loadInterstitial(PLACEMENT, () => undefined));
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = ads.showInterstitial(300);
+    });
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+    await act(() => jest.advanceTimersByTime(300));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.getByTestId('test-interstitial')).toBeOnTheScreen();
+  });
+
+  it('in off mode has no fill to show', async () => {
+    const ads = createStandInAds('off');
+    const listener = jest.fn();
+    render(<ads.Host />);
+    await act(async () => {
+      expect(await ads.loadInterstitial(PLACEMENT, listener)).toBe(false);
+    });
+    expect(listener).toHaveBeenCalledWith('error', expect.objectContaining({ error_code: 1001 }));
+    expect(await shown(ads)).toBe(false);
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+  });
+});

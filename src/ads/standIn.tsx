@@ -1,0 +1,251 @@
+// An ads SDK drawn by the app itself, for builds where no real SDK runs. In "test" mode it
+// serves creatives that say plainly that they are test ads; in "off" mode it has nothing to
+// serve, as a real SDK without fill, so every slot stays collapsed.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AdsMode } from '../config';
+import type { AdsSdk, BannerListener, BannerViewProps, InterstitialListener } from './types';
+
+/** How long a test banner takes to "load": long enough to see a slot open. */
+export const BANNER_LOAD_MS = 500;
+
+export const AD_LABEL = 'Advertisement';
+
+// Audience Network's own code and message for "no ad to serve".
+const noFill = (placementId: string) => ({
+  placement_id: placementId,
+  invalidated: false,
+  error_code: 1001,
+  error_message: 'No fill',
+});
+const adData = (placementId: string) => ({ placement_id: placementId, invalidated: false });
+
+function bannerView(mode: AdsMode) {
+  return function BannerView({ placementId, size, listener }: BannerViewProps) {
+    const [loaded, setLoaded] = useState(false);
+    // Events go to the listener of the latest render, without starting a new load.
+    const latest = useRef<BannerListener>(listener);
+    useEffect(() => {
+      latest.current = listener;
+    });
+
+    useEffect(() => {
+      const timer = setTimeout(() => {
+        if (mode === 'off') {
+          latest.current('error', noFill(placementId));
+          return;
+        }
+        setLoaded(true);
+        latest.current('loaded', adData(placementId));
+      }, BANNER_LOAD_MS);
+      return () => clearTimeout(timer);
+    }, [placementId]);
+
+    useEffect(() => {
+      if (loaded) latest.current('loggingImpression', adData(placementId));
+    }, [loaded, placementId]);
+
+    if (!loaded) return null;
+    return (
+      <Pressable
+        onPress={() => latest.current('clicked', adData(placementId))}
+        accessibilityRole="button"
+        accessibilityLabel={AD_LABEL}
+        accessibilityHint="Test ad"
+        style={[styles.banner, { width: size.width, height: size.height }]}
+        testID="test-banner"
+      >
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Test ad</Text>
+        </View>
+        <Text style={styles.bannerText} numberOfLines={1}>
+          Banner {size.width} × {size.height}
+        </Text>
+      </Pressable>
+    );
+  };
+}
+
+type Ad = { placementId: string; listener: InterstitialListener };
+
+/** The interstitial side: at most one ad ready to show, and at most one on screen. */
+function interstitials(mode: AdsMode) {
+  let ready: Ad | null = null;
+  let showing: Ad | null = null;
+  const watchers = new Set<() => void>();
+  const changed = () => watchers.forEach((watcher) => watcher());
+  const later = (task: () => void) => Promise.resolve().then(task);
+
+  return {
+    // The stand-in has its creative at hand, so a load is over at once; the events follow.
+    load(placementId: string, listener: InterstitialListener): Promise<boolean> {
+      const ad = { placementId, listener };
+      if (mode === 'off') {
+        return later(() => listener('error', noFill(placementId))).then(() => false);
+      }
+      ready = ad;
+      return later(() => listener('loaded', adData(placementId))).then(() => true);
+    },
+
+    show(delay: number): Promise<boolean> {
+      return new Promise((resolve) => {
+        const run = () => {
+          if (!ready || showing) return resolve(false);
+          showing = ready;
+          ready = null;
+          changed();
+          showing.listener('displayed', adData(showing.placementId));
+          showing.listener('loggingImpression', adData(showing.placementId));
+          resolve(true);
+        };
+        if (delay > 0) setTimeout(run, delay);
+        else run();
+      });
+    },
+
+    dismiss() {
+      const ad = showing;
+      if (!ad) return;
+      showing = null;
+      changed();
+      ad.listener('dismissed', adData(ad.placementId));
+    },
+
+    subscribe(watcher: () => void) {
+      watchers.add(watcher);
+      return () => {
+        watchers.delete(watcher);
+      };
+    },
+
+    current: () => showing,
+  };
+}
+
+function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: () => void }) {
+  const insets = useSafeAreaInsets();
+
+  // The back action closes the ad and nothing else: this listener is the newest, so it is
+  // asked first, before the navigators' own.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  return (
+    <View
+      style={styles.interstitial}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      accessibilityLabel={AD_LABEL}
+      testID="test-interstitial"
+    >
+      <Pressable
+        onPress={onClick}
+        accessibilityRole="button"
+        accessibilityLabel="Test ad"
+        style={styles.creative}
+      >
+        <Text style={styles.interstitialTitle}>Test ad</Text>
+        <Text style={styles.interstitialText}>Full-screen interstitial</Text>
+        <Text style={styles.interstitialNote}>No real advertiser: close it to go on.</Text>
+      </Pressable>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        hitSlop={8}
+        style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="close" size={28} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The stand-in SDK for one mode. */
+export function createStandInAds(mode: AdsMode): AdsSdk {
+  const interstitial = interstitials(mode);
+  const dismiss = () => interstitial.dismiss();
+
+  function Host() {
+    const ad = useSyncExternalStore(interstitial.subscribe, interstitial.current);
+    if (!ad) return null;
+    return (
+      <TestInterstitial
+        onClose={dismiss}
+        onClick={() => ad.listener('clicked', adData(ad.placementId))}
+      />
+    );
+  }
+
+  return {
+    initialize: async () => true,
+    BannerView: bannerView(mode),
+    loadInterstitial: (placementId, listener) => interstitial.load(placementId, listener),
+    showInterstitial: (delay) => interstitial.show(delay),
+    Host,
+  };
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 10,
+    backgroundColor: '#FFF8E1',
+    borderWidth: 1,
+    borderColor: '#B28704',
+    borderStyle: 'dashed',
+  },
+  badge: {
+    backgroundColor: '#5D4037',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  bannerText: { flex: 1, color: '#4E342E', fontSize: 14 },
+  interstitial: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: '#101820',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  creative: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 48,
+    paddingHorizontal: 24,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: '#FFD54F',
+    borderStyle: 'dashed',
+    backgroundColor: '#1E2A36',
+  },
+  interstitialTitle: { color: '#FFD54F', fontSize: 40, fontWeight: '700' },
+  interstitialText: { color: '#FFFFFF', fontSize: 18, marginTop: 12 },
+  interstitialNote: { color: '#C9D1D9', fontSize: 15, marginTop: 8, textAlign: 'center' },
+  close: {
+    position: 'absolute',
+    right: 12,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});
