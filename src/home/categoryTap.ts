@@ -10,18 +10,18 @@ type StateEvent = { data: { state: NavigationState } };
 
 /** Pushes the category screen and resolves once that very screen has left its stack. */
 export function pushUntilClosed(navigation: SharedNavigation, params: CategoryParams) {
-  const before = new Set(navigation.getState().routes.map((route) => route.key));
+  navigation.push('showpage', params);
+  // A push lands in the stack's state at once, on top: that route is this tap's own, whatever
+  // other taps push or close before the next state event.
+  const { routes } = navigation.getState();
+  const pushed = routes[routes.length - 1].key;
   return new Promise<void>((resolve) => {
-    let pushed: string | undefined;
     const stop = navigation.addListener('state' as never, (event: StateEvent) => {
-      const routes = event.data.state.routes;
-      pushed ??= routes.find((route) => !before.has(route.key))?.key;
-      if (pushed && !routes.some((route) => route.key === pushed)) {
+      if (!event.data.state.routes.some((route) => route.key === pushed)) {
         stop();
         resolve();
       }
     });
-    navigation.push('showpage', params);
   });
 }
 

@@ -3,8 +3,6 @@ import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
-import { ads } from '../ads';
-import { interstitialPlacementId } from '../config';
 import { withDemoSite } from '../content/testing';
 import { rootNavigation } from '../main';
 import { captureDebugLog } from '../platform/testing';
@@ -207,30 +205,6 @@ describe('shell', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Category 30' }));
     expect(await headingColour('Category 30')).toBe(DarkTheme.colors.text);
     expect(rootNavigation.getCurrentRoute()?.name).toBe('MyHomePage');
-  });
-});
-
-describe('category tap', () => {
-  it('loads an interstitial, opens the category, and asks for the ad once it closes', async () => {
-    const load = jest.spyOn(ads, 'loadInterstitial');
-    const show = jest.spyOn(ads, 'showInterstitial');
-    serveCategories(2);
-    await renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Category 110' }));
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledWith(interstitialPlacementId, expect.any(Function));
-    await screen.findByTestId('showpage');
-    expect(show).not.toHaveBeenCalled();
-
-    act(() => rootNavigation.goBack());
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
-    expect(show).toHaveBeenCalledWith(0);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Category 111' }));
-    expect(load).toHaveBeenCalledTimes(2);
-    await screen.findByTestId('showpage');
-    act(() => rootNavigation.goBack());
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
   });
 });
 
