@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE, launchBrowser, openApp, swipe } from './support';
+import { PHONE, closeInterstitial, launchBrowser, openApp, swipe } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -72,7 +72,7 @@ it('follows a swipe with the bottom bar, and jumps on a bar tap without sliding'
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             const heading = [...document.querySelectorAll('[role="heading"]')].find(
-              (el) => el.textContent === 'About',
+              (el) => el.textContent === 'Tavrello',
             );
             resolve(heading ? heading.getBoundingClientRect().left : Number.NaN);
           }),
@@ -96,6 +96,7 @@ it('turns dark, opens a burger category dark and a sandwich category light', asy
   expect(await background(page, 'showpage')).toBe(DARK_BACKGROUND);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('showpage').waitFor({ state: 'detached' });
+  await closeInterstitial(page);
 
   const club = page.getByRole('button', { name: 'Club Sandwiches' });
   await club.scrollIntoViewIfNeeded();

@@ -66,28 +66,31 @@ export type AppPage = {
  * request beyond the app's own files fails. The app's files still come from the web server,
  * as an installed app's would from the phone.
  */
-export async function goOfflineFromStart(context: BrowserContext): Promise<void> {
+export async function goOfflineFromStart(context: BrowserContext, base = webUrl): Promise<void> {
   await context.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
   });
   await context.route(
-    (url) => url.origin !== webUrl,
+    (url) => url.origin !== base,
     (route) => route.abort('internetdisconnected'),
   );
 }
 
-/** A fresh browser profile on a phone-sized page, collecting the app's console lines. */
+/**
+ * A fresh browser profile on a phone-sized page, collecting the app's console lines; `base` is
+ * the web server, when a test serves a build of its own.
+ */
 export async function openApp(
   browser: Browser,
   path = '/',
-  { offline = false } = {},
+  { offline = false, base = webUrl } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
   });
-  if (offline) await goOfflineFromStart(context);
+  if (offline) await goOfflineFromStart(context, base);
   const page = await context.newPage();
   const logs: string[] = [];
   const requests: SentRequest[] = [];
@@ -99,7 +102,7 @@ export async function openApp(
       requests.push({ method: request.method(), path: url.pathname + url.search });
     }
   });
-  await page.goto(webUrl + path);
+  await page.goto(base + path);
   return { context, page, logs, requests };
 }
 
@@ -128,6 +131,22 @@ function demoSiteControl(route: string): string {
     );
   }
   return `${contentUrl}${route}`;
+}
+
+/** The test interstitial that a return from a category brings up: waits for it, closes it. */
+export async function closeInterstitial(page: Page): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await ad.getByText('Test ad').waitFor();
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await ad.waitFor({ state: 'detached' });
+}
+
+/** The heights of the banner slots inside the element with `testId`, top to bottom. */
+export function slotHeights(page: Page, testId: string): Promise<number[]> {
+  return page
+    .getByTestId(testId)
+    .getByTestId('banner-slot')
+    .evaluateAll((slots) => slots.map((slot) => slot.getBoundingClientRect().height));
 }
 
 /** The demo site's control routes: what it received, and a clean slate. */

@@ -23,6 +23,13 @@ async function openRecipe(page: import('playwright-core').Page) {
   await page.getByTestId('newpage').waitFor();
 }
 
+async function setDarkMode(page: import('playwright-core').Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 400, y: 400 } });
+  await page.waitForTimeout(800);
+}
+
 async function main() {
   const [dist = 'dist-shots', out = '/tmp/shots', ...only] = process.argv.slice(2);
   mkdirSync(out, { recursive: true });
@@ -39,17 +46,7 @@ async function main() {
         await page.waitForTimeout(800);
       },
     },
-    {
-      name: 'home-dark',
-      run: async (page) => {
-        await page.getByRole('button', { name: 'Open menu' }).click();
-        await page.getByRole('switch', { name: 'Dark Mode' }).click();
-        await page
-          .getByRole('button', { name: 'Close menu' })
-          .click({ position: { x: 400, y: 400 } });
-        await page.waitForTimeout(800);
-      },
-    },
+    { name: 'home-dark', run: setDarkMode },
     {
       name: 'category',
       run: async (page) => {
@@ -73,6 +70,51 @@ async function main() {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 700);
         await page.waitForTimeout(1000);
+      },
+    },
+    {
+      name: 'about',
+      run: async (page) => {
+        await page.getByRole('tab', { name: 'About' }).click();
+        await page.waitForTimeout(800);
+      },
+    },
+    {
+      name: 'about-dark',
+      run: async (page) => {
+        await setDarkMode(page);
+        await page.getByRole('tab', { name: 'About' }).click();
+        await page.waitForTimeout(800);
+      },
+    },
+    {
+      name: 'about-pushed',
+      run: async (page) => {
+        await setDarkMode(page);
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('button', { name: 'About App' }).click();
+        await page.waitForTimeout(800);
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(800);
+      },
+    },
+    {
+      name: 'banners',
+      run: async (page) => {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 850);
+        await page.waitForTimeout(1000);
+      },
+    },
+    {
+      name: 'interstitial',
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Beef Burgers' }).click();
+        await page.getByText('12. Recipes').waitFor();
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+        await page.waitForTimeout(300);
       },
     },
   ];

@@ -1,0 +1,105 @@
+// A build with ads off: every slot reports no fill and keeps to its collapsed half unit, and no
+// interstitial comes. This file makes and serves a build of its own, with EXPO_PUBLIC_ADS_MODE
+// set to off; the other files share the demo build.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser, Page } from 'playwright-core';
+
+import { serveWeb } from '../scripts/serve-web';
+import { contentUrl, launchBrowser, openApp, slotHeights } from './support';
+
+const dist = `dist-e2e-ads-off-${process.pid}`;
+let browser: Browser;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  mkdirSync('node_modules/.cache', { recursive: true });
+  // One export at a time: they share Metro's cache.
+  execFileSync(
+    'flock',
+    [
+      'node_modules/.cache/snackora-export.lock',
+      'npx',
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dist,
+      '--clear',
+    ],
+    {
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_CONTENT_BASE_URL: contentUrl,
+        EXPO_PUBLIC_ADS_MODE: 'off',
+      },
+    },
+  );
+  server = await serveWeb(dist, 0);
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await launchBrowser();
+}, 240000);
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((done) => (server ? server.close(done) : done(undefined)));
+  rmSync(dist, { recursive: true, force: true });
+});
+
+/** Waits until every slot of the page has had its answer: one "Error: " line each. */
+async function allSlotsAnswered(page: Page, logs: string[]) {
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="banner-slot"]').length > 0,
+  );
+  const slots = () => page.locator('[data-testid="banner-slot"]').count();
+  const errors = () => logs.filter((line) => line.startsWith('Error: ')).length;
+  for (let tries = 0; tries < 100 && errors() < (await slots()); tries++) {
+    await page.waitForTimeout(100);
+  }
+  expect(errors()).toBeGreaterThanOrEqual(await slots());
+}
+
+it('keeps every slot collapsed, on the home, the category and the recipe screen', async () => {
+  const { page, logs } = await openApp(browser, '/', { base });
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
+  await allSlotsAnswered(page, logs);
+  expect(logs.find((line) => line.startsWith('Error: '))).toContain('No fill');
+  const home = await slotHeights(page, 'home-layout');
+  expect(home.length).toBeGreaterThanOrEqual(6);
+  expect(home.every((height) => height > 0 && height < 1)).toBe(true);
+  expect(await page.getByRole('button', { name: 'Advertisement' }).count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await page.getByTestId('showpage').getByText('12. Recipes').waitFor();
+  await allSlotsAnswered(page, logs);
+  expect((await slotHeights(page, 'showpage')).every((height) => height < 1)).toBe(true);
+  // The fixed slot takes no room: the scrolling area reaches the foot of the screen.
+  const scroll = (await page.getByTestId('showpage-scroll').boundingBox())!;
+  expect(scroll.y + scroll.height).toBeGreaterThan(914);
+
+  await page.getByTestId('recipe-tile').first().click();
+  await page.getByTestId('newpage').waitFor();
+  await allSlotsAnswered(page, logs);
+  expect((await slotHeights(page, 'newpage')).every((height) => height < 1)).toBe(true);
+  await page.context().close();
+});
+
+it('brings up no interstitial after a category', async () => {
+  const { page } = await openApp(browser, '/', { base });
+  await page.getByRole('button', { name: 'Beef Burgers' }).click({ timeout: 20000 });
+  await page.getByTestId('showpage').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('showpage').waitFor({ state: 'detached' });
+  // Navigation goes on at once: nothing covers the home.
+  await page.getByRole('button', { name: 'Cheeseburgers' }).click();
+  await page.getByTestId('showpage').waitFor();
+  expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
+  await page.context().close();
+});
