@@ -33,7 +33,7 @@ function OtherAppCard({ app }: { app: OtherApp }) {
         <View style={styles.titleBox}>
           <Text style={styles.appTitle}>{app.title}</Text>
         </View>
-        <MaterialIcons name="play-arrow" size={24} color="#000000" />
+        <MaterialIcons name="play-arrow" size={24} color="#000000" aria-hidden />
       </View>
     </Pressable>
   );

@@ -164,7 +164,7 @@ function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: 
         hitSlop={8}
         style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
       >
-        <MaterialIcons name="close" size={28} color="#FFFFFF" />
+        <MaterialIcons name="close" size={28} color="#FFFFFF" aria-hidden />
       </Pressable>
     </View>
   );
