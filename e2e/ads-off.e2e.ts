@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web';
-import { contentUrl, launchBrowser, openApp, slotHeights } from './support';
+import { contentUrl, launchBrowser, openApp, slotHeights, untilLogged } from './support';
 
 const dist = `dist-e2e-ads-off-${process.pid}`;
 let browser: Browser;
@@ -55,15 +55,14 @@ afterAll(async () => {
 
 /** Waits until every slot of the page has had its answer: one "Error: " line each. */
 async function allSlotsAnswered(page: Page, logs: string[]) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="banner-slot"]').length > 0,
+  const slots = page.locator('[data-testid="banner-slot"]');
+  await slots.first().waitFor({ state: 'attached' });
+  await untilLogged(
+    page,
+    logs,
+    async (lines) =>
+      lines.filter((line) => line.startsWith('Error: ')).length >= (await slots.count()),
   );
-  const slots = () => page.locator('[data-testid="banner-slot"]').count();
-  const errors = () => logs.filter((line) => line.startsWith('Error: ')).length;
-  for (let tries = 0; tries < 100 && errors() < (await slots()); tries++) {
-    await page.waitForTimeout(100);
-  }
-  expect(errors()).toBeGreaterThanOrEqual(await slots());
 }
 
 it('keeps every slot collapsed, on the home, the category and the recipe screen', async () => {

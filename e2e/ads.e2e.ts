@@ -2,7 +2,14 @@
 // from a category brings up the test interstitial.
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE, closeInterstitial, launchBrowser, openApp, slotHeights } from './support';
+import {
+  PHONE,
+  closeInterstitial,
+  launchBrowser,
+  openApp,
+  slotHeights,
+  untilLogged,
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,5 +136,20 @@ it('shows none after a recipe from the latest list or from a category', async ()
   expect(await dialog(page).count()).toBe(0);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await closeInterstitial(page);
+  await page.context().close();
+});
+
+it('keeps the offline view’s slot collapsed: no ad without a network', async () => {
+  const { page, logs } = await openApp(browser, '/', { offline: true });
+  await page.getByTestId('offline-view').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="banner-slot"]').length === 1,
+  );
+  await untilLogged(page, logs, (lines) => lines.some((line) => line.startsWith('Error: ')));
+  expect(logs.filter((line) => line.startsWith('Error: '))).toEqual([
+    expect.stringContaining('Network Error'),
+  ]);
+  const [height] = await slotHeights(page, 'home-layout');
+  expect(height).toBeLessThan(1);
   await page.context().close();
 });

@@ -133,6 +133,20 @@ function demoSiteControl(route: string): string {
   return `${contentUrl}${route}`;
 }
 
+/** Waits until the console lines collected so far satisfy `done`; fails after `timeout` ms. */
+export async function untilLogged(
+  page: Page,
+  logs: string[],
+  done: (lines: string[]) => boolean | Promise<boolean>,
+  timeout = 10000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await done(logs))) {
+    if (Date.now() > end) throw new Error(`Not logged in ${timeout} ms:\n${logs.join('\n')}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The test interstitial that a return from a category brings up: waits for it, closes it. */
 export async function closeInterstitial(page: Page): Promise<void> {
   const ad = page.getByRole('dialog', { name: 'Advertisement' });

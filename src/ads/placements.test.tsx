@@ -15,7 +15,7 @@ jest.mock('../config', () =>
 );
 
 withDemoSite();
-captureDebugLog();
+const log = captureDebugLog();
 
 // Screens under a pushed one are hidden from accessibility, but still hold their slots.
 const all = { includeHiddenElements: true };
@@ -53,11 +53,17 @@ describe('banner slots', () => {
     expect(shellSlots()).toBe(1);
   });
 
-  it('stand one under the offline view', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
-    await renderHome();
-    await screen.findByTestId('offline-view');
-    expect(slotsIn('home-layout')).toHaveLength(1);
+  it('stand one under the offline view, which stays collapsed', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
+    try {
+      await renderHome();
+      await screen.findByTestId('offline-view');
+      expect(slotsIn('home-layout')).toHaveLength(1);
+      await waitFor(() => expect(log.lines.filter((l) => l.startsWith('Error: '))).toHaveLength(1));
+      expect(heights('home-layout')).toEqual([0.5]);
+    } finally {
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
+    }
   });
 
   it('stand three on the category screen and three on the recipe screen, one of each fixed', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { BANNER_LOAD_MS, createStandInAds } from './standIn';
@@ -12,6 +13,19 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const SIZE: BannerSize = { width: 320, height: 50 };
 const PLACEMENT = '100_200';
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const NETWORK_ERROR = {
+  placement_id: PLACEMENT,
+  invalidated: false,
+  error_code: 1000,
+  error_message: 'Network Error',
+};
+
+function offline() {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
+}
+afterEach(() => {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,6 +61,16 @@ describe('the stand-in banner', () => {
         { placement_id: PLACEMENT, invalidated: false, error_code: 1001, error_message: 'No fill' },
       ],
     ]);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('in test mode without a network reports a network error and draws nothing', async () => {
+    offline();
+    const { BannerView } = createStandInAds('test');
+    const listener = jest.fn();
+    render(<BannerView placementId={PLACEMENT} size={SIZE} listener={listener} />);
+    await act(() => jest.advanceTimersByTime(BANNER_LOAD_MS));
+    expect(listener.mock.calls).toEqual([['error', NETWORK_ERROR]]);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -125,6 +149,19 @@ describe('the stand-in interstitial', () => {
     await act(() => jest.advanceTimersByTime(300));
     await expect(answer).resolves.toBe(true);
     expect(screen.getByTestId('test-interstitial')).toBeOnTheScreen();
+  });
+
+  it('has nothing to show after a load without a network', async () => {
+    offline();
+    const ads = createStandInAds('test');
+    const listener = jest.fn();
+    render(<ads.Host />);
+    await act(async () => {
+      expect(await ads.loadInterstitial(PLACEMENT, listener)).toBe(false);
+    });
+    expect(listener.mock.calls).toEqual([['error', NETWORK_ERROR]]);
+    expect(await shown(ads)).toBe(false);
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
   });
 
   it('in off mode has no fill to show', async () => {

@@ -1,12 +1,14 @@
 // An ads SDK drawn by the app itself, for builds where no real SDK runs. In "test" mode it
-// serves creatives that say plainly that they are test ads; in "off" mode it has nothing to
-// serve, as a real SDK without fill, so every slot stays collapsed.
+// serves creatives that say plainly that they are test ads, but, like a real SDK, none without
+// a network; in "off" mode it has nothing to serve, as a real SDK without fill, so every slot
+// stays collapsed.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdsMode } from '../config';
+import { checkConnectivity } from '../platform/connectivity';
 import type { AdsSdk, BannerListener, BannerViewProps, InterstitialListener } from './types';
 
 /** How long a test banner takes to "load": long enough to see a slot open. */
@@ -21,7 +23,23 @@ const noFill = (placementId: string) => ({
   error_code: 1001,
   error_message: 'No fill',
 });
+const networkError = (placementId: string) => ({
+  placement_id: placementId,
+  invalidated: false,
+  error_code: 1000,
+  error_message: 'Network Error',
+});
 const adData = (placementId: string) => ({ placement_id: placementId, invalidated: false });
+
+/** Why a request gets no ad, or null when it gets the test creative. */
+async function unfilled(mode: AdsMode, placementId: string): Promise<object | null> {
+  if (mode === 'off') return noFill(placementId);
+  const online = await checkConnectivity().then(
+    (kind) => kind !== 'none',
+    () => false,
+  );
+  return online ? null : networkError(placementId);
+}
 
 function bannerView(mode: AdsMode) {
   return function BannerView({ placementId, size, listener }: BannerViewProps) {
@@ -33,15 +51,22 @@ function bannerView(mode: AdsMode) {
     });
 
     useEffect(() => {
-      const timer = setTimeout(() => {
-        if (mode === 'off') {
-          latest.current('error', noFill(placementId));
+      let live = true;
+      const timer = setTimeout(async () => {
+        const error = await unfilled(mode, placementId);
+        // A view that has gone reports nothing.
+        if (!live) return;
+        if (error) {
+          latest.current('error', error);
           return;
         }
         setLoaded(true);
         latest.current('loaded', adData(placementId));
       }, BANNER_LOAD_MS);
-      return () => clearTimeout(timer);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
     }, [placementId]);
 
     useEffect(() => {
@@ -77,17 +102,19 @@ function interstitials(mode: AdsMode) {
   let showing: Ad | null = null;
   const watchers = new Set<() => void>();
   const changed = () => watchers.forEach((watcher) => watcher());
-  const later = (task: () => void) => Promise.resolve().then(task);
 
   return {
-    // The stand-in has its creative at hand, so a load is over at once; the events follow.
-    load(placementId: string, listener: InterstitialListener): Promise<boolean> {
-      const ad = { placementId, listener };
-      if (mode === 'off') {
-        return later(() => listener('error', noFill(placementId))).then(() => false);
+    // The stand-in has its creative at hand, so a load is over as soon as it knows whether
+    // there is a network; the events follow.
+    async load(placementId: string, listener: InterstitialListener): Promise<boolean> {
+      const error = await unfilled(mode, placementId);
+      if (error) {
+        listener('error', error);
+        return false;
       }
-      ready = ad;
-      return later(() => listener('loaded', adData(placementId))).then(() => true);
+      ready = { placementId, listener };
+      listener('loaded', adData(placementId));
+      return true;
     },
 
     show(delay: number): Promise<boolean> {
