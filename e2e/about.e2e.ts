@@ -25,6 +25,17 @@ async function openAboutPage(): Promise<Page> {
 
 const style = (locator: Locator, property: string) =>
   locator.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+/** The family and weight a text is set in, and whether the browser has loaded that face. */
+const face = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const { fontFamily, fontWeight } = getComputedStyle(el);
+    const family = fontFamily.split(',')[0].replace(/"/g, '').trim();
+    const loaded = [...document.fonts].some(
+      (f) =>
+        f.family.replace(/"/g, '') === family && f.weight === fontWeight && f.status === 'loaded',
+    );
+    return `${family} ${fontWeight} ${loaded ? 'loaded' : 'missing'}`;
+  });
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 async function setDarkMode(page: Page) {
@@ -43,19 +54,19 @@ it('shows the studio, its text, More Apps and four other apps in their typefaces
   expect([logo.width, logo.height, logo.y]).toEqual([150, 150, 70]);
 
   const studio = about.getByRole('heading', { name: 'Tavrello' });
-  expect(await style(studio, 'font-family')).toContain('Raleway_700Bold');
+  expect(await face(studio)).toBe('Raleway 700 loaded');
   expect(await style(studio, 'font-size')).toBe('22px');
   const text = about.getByText(STUDIO_TEXT, { exact: true });
-  expect(await style(text, 'font-family')).toContain('Raleway_400Regular');
+  expect(await face(text)).toBe('Raleway 400 loaded');
   expect(await style(text, 'text-align')).toBe('center');
 
   const more = about.getByRole('button', { name: 'More Apps' });
   const moreBox = await box(more);
   expect([moreBox.width, moreBox.height]).toEqual([170, 50]);
-  expect(await style(more.getByText('More Apps'), 'font-family')).toContain('Raleway_600SemiBold');
+  expect(await face(more.getByText('More Apps'))).toBe('Raleway 600 loaded');
 
   const heading = about.getByRole('heading', { name: 'Try Our more Free Recipes Apps:' });
-  expect(await style(heading, 'font-family')).toContain('ArchivoBlack_400Regular');
+  expect(await face(heading)).toBe('ArchivoBlack 400 loaded');
 
   const cards = about.getByTestId('other-app');
   expect(

@@ -6,11 +6,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { RootStack, rootNavigation } from './main';
 import { captureDebugLog } from './platform/testing';
 
-// The phone's back handling, whichever platform the test run resolves React Native for.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-
 const log = captureDebugLog();
 
 const STUDIO_TEXT =
@@ -41,13 +36,17 @@ describe('the about screen', () => {
       borderRadius: 20,
     });
     expect(about.getByRole('header', { name: 'Tavrello' })).toHaveStyle({
-      fontFamily: 'Raleway_700Bold',
+      fontFamily: 'Raleway',
+      fontWeight: '700',
       fontSize: 22,
     });
-    expect(about.getByText(STUDIO_TEXT)).toHaveStyle({ fontFamily: 'Raleway_400Regular' });
+    expect(about.getByText(STUDIO_TEXT)).toHaveStyle({
+      fontFamily: 'Raleway',
+      fontWeight: '400',
+    });
     expect(about.getByRole('button', { name: 'More Apps' })).toBeOnTheScreen();
     expect(about.getByRole('header', { name: 'Try Our more Free Recipes Apps:' })).toHaveStyle({
-      fontFamily: 'ArchivoBlack_400Regular',
+      fontFamily: 'ArchivoBlack',
       fontSize: 26,
     });
     expect(about.getAllByTestId('other-app').map((card) => card.props.accessibilityLabel)).toEqual([

@@ -6,7 +6,7 @@ import { developerPageUrl, otherApps } from './config';
 import type { OtherApp } from './config';
 import { launchLink } from './platform/links';
 import { startTask } from './platform/log';
-import { ThemedStatusBar } from './ui/ThemedStatusBar';
+import { font } from './ui/fonts';
 
 const logo = require('../assets/logo.png');
 
@@ -80,7 +80,6 @@ export function About() {
       {otherApps.map((app) => (
         <OtherAppCard key={app.url} app={app} />
       ))}
-      <ThemedStatusBar />
     </ScrollView>
   );
 }
@@ -89,8 +88,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center' },
   logo: { width: 150, height: 150, borderRadius: 20, marginTop: 70 },
-  studio: { fontFamily: 'Raleway_700Bold', fontSize: 22, margin: 15 },
-  studioText: { fontFamily: 'Raleway_400Regular', fontSize: 18, margin: 25, textAlign: 'center' },
+  studio: { ...font('Raleway', 700), fontSize: 22, margin: 15 },
+  studioText: { ...font('Raleway', 400), fontSize: 18, margin: 25, textAlign: 'center' },
   moreApps: {
     width: 170,
     height: 50,
@@ -105,9 +104,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  moreAppsText: { fontFamily: 'Raleway_600SemiBold', fontSize: 20, color: '#FFFFFF' },
+  moreAppsText: { ...font('Raleway', 600), fontSize: 20, color: '#FFFFFF' },
   heading: {
-    fontFamily: 'ArchivoBlack_400Regular',
+    ...font('ArchivoBlack', 400),
     fontSize: 26,
     marginHorizontal: 10,
     marginVertical: 40,
@@ -134,5 +133,5 @@ const styles = StyleSheet.create({
   },
   appIcon: { width: 80, height: 80, margin: 10, borderRadius: 15 },
   titleBox: { width: 180, marginLeft: 10 },
-  appTitle: { fontFamily: 'Raleway_700Bold', fontSize: 24, color: '#000000' },
+  appTitle: { ...font('Raleway', 700), fontSize: 24, color: '#000000' },
 });

@@ -5,11 +5,6 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { BANNER_LOAD_MS, createStandInAds } from './standIn';
 import type { BannerSize } from './types';
 
-// The phone's back handling, whichever platform the test run resolves React Native for.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-
 const SIZE: BannerSize = { width: 320, height: 50 };
 const PLACEMENT = '100_200';
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));

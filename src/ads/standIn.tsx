@@ -204,6 +204,8 @@ export function createStandInAds(mode: AdsMode): AdsSdk {
 
   function Host() {
     const ad = useSyncExternalStore(interstitial.subscribe, interstitial.current);
+    // The ad is drawn here only: it goes with its host.
+    useEffect(() => dismiss, []);
     if (!ad) return null;
     return (
       <TestInterstitial
