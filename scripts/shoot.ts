@@ -15,6 +15,8 @@ type Step = {
   name: string;
   dark?: boolean;
   run?: (page: import('playwright-core').Page) => Promise<void>;
+  /** Taken only when named: for looking at, not for the README. */
+  extra?: boolean;
 };
 
 async function openRecipe(page: import('playwright-core').Page) {
@@ -89,6 +91,7 @@ async function main() {
     },
     {
       name: 'about-pushed',
+      extra: true,
       run: async (page) => {
         await setDarkMode(page);
         await page.getByRole('button', { name: 'Open menu' }).click();
@@ -109,17 +112,20 @@ async function main() {
     },
     {
       name: 'interstitial',
+      extra: true,
       run: async (page) => {
         await page.getByRole('button', { name: 'Beef Burgers' }).click();
         await page.getByText('12. Recipes').waitFor();
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
         await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
         await page.waitForTimeout(300);
       },
     },
   ];
   try {
-    for (const step of steps.filter((s) => only.length === 0 || only.includes(s.name))) {
+    for (const step of steps.filter((s) =>
+      only.length === 0 ? !s.extra : only.includes(s.name),
+    )) {
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`${step.name}: ${error.message}`));

@@ -123,4 +123,30 @@ describe('the about screen', () => {
       ]),
     );
   });
+
+  it.each([
+    ['on a screen of its own', 'about', 48],
+    ['as a home page, above the home’s bar', 'MyHomePage', 0],
+  ] as const)('ends above the navigation bar %s', async (_, initialRouteName, padding) => {
+    const { SafeAreaProvider } = jest.requireActual<
+      typeof import('react-native-safe-area-context')
+    >('react-native-safe-area-context');
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 24, left: 0, right: 0, bottom: 48 },
+        }}
+      >
+        <NavigationContainer ref={rootNavigation}>
+          <RootStack initialRouteName={initialRouteName} />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    if (initialRouteName === 'MyHomePage') {
+      fireEvent.press(await screen.findByRole('tab', { name: 'About' }));
+    }
+    const page = await screen.findByTestId('about');
+    expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom).toBe(padding);
+  });
 });

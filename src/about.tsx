@@ -1,9 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTheme } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { developerPageUrl, otherApps } from './config';
 import type { OtherApp } from './config';
+import { HomeContext } from './home/context';
 import { launchLink } from './platform/links';
 import { startTask } from './platform/log';
 import { font } from './ui/fonts';
@@ -46,11 +49,15 @@ function OtherAppCard({ app }: { app: OtherApp }) {
 export function About() {
   const { colors } = useTheme();
   const text = { color: colors.text };
+  // On a screen of its own, edge to edge, the page ends above the navigation bar; as a home
+  // page it already sits above the home's bottom bar.
+  const inHome = useContext(HomeContext) !== null;
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={[styles.column, { paddingBottom: inHome ? 0 : bottom }]}
       alwaysBounceVertical
       overScrollMode="always"
       testID="about"

@@ -114,6 +114,18 @@ describe('the stand-in interstitial', () => {
     expect(await shown(ads)).toBe(false);
   });
 
+  it('takes a shown ad away with its host', async () => {
+    const ads = createStandInAds('test');
+    const listener = jest.fn();
+    render(<ads.Host />);
+    await act(() => ads.loadInterstitial(PLACEMENT, listener));
+    await shown(ads);
+    screen.unmount();
+    expect(listener).toHaveBeenLastCalledWith('dismissed', expect.anything());
+    render(<ads.Host />);
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+  });
+
   it('closes on the back action, which goes no further', async () => {
     const ads = createStandInAds('test');
     const beneath = jest.fn(() => true);
