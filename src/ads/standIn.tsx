@@ -2,7 +2,8 @@
 // serves creatives that say plainly that they are test ads, but, like a real SDK, none without
 // a network; in "off" mode it has nothing to serve, as a real SDK without fill, so every slot
 // stays collapsed.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -193,6 +194,8 @@ function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: 
       >
         <MaterialIcons name="close" size={28} color="#FFFFFF" aria-hidden />
       </Pressable>
+      {/* Light icons on the ad's dark screen, the screen's own again once it has gone. */}
+      <StatusBar style="light" />
     </View>
   );
 }
