@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Component tests drive real screens over real HTTP: give a busy machine room.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

@@ -76,6 +76,11 @@ it('shows only the first 100 posts of a category that has more', async () => {
   await snacks.click();
   const screen = page.getByTestId('showpage');
   await screen.getByText('100. Recipes').waitFor();
+  // The tiles come a batch at a time: all hundred, and no more.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 100,
+  );
+  await page.waitForTimeout(500);
   await expect(screen.getByTestId('recipe-tile').count()).resolves.toBe(100);
   await page.context().close();
 });

@@ -37,6 +37,8 @@ describe('category screen', () => {
     expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
     expect(page.queryByTestId('recipes-loader')).toBeNull();
     expect(categoryRequests()).toHaveLength(1);
+    // The tiles come a batch per frame.
+    await waitFor(() => expect(page.getAllByTestId('recipe-tile')).toHaveLength(12));
     const tiles = page.getAllByTestId('recipe-tile');
     // The demo site's Beef Burgers, oldest first as the request asks, titles decoded.
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([

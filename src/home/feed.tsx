@@ -19,6 +19,7 @@ import type { SharedNavigation } from '../navigation';
 import { DotsLoader } from '../ui/DotsLoader';
 import { ListRow } from '../ui/ListRow';
 import { decodeEntities } from '../ui/entities';
+import { useProgressiveCount } from '../ui/progressive';
 import { ShrinkText } from '../ui/ShrinkText';
 import { centredOverlay, whiteShadow } from '../ui/styles';
 import { openCategory } from './categoryTap';
@@ -192,9 +193,10 @@ function Tile({ category, nameGap, onPress }: TileProps) {
 type TileProps = { category: GetData; nameGap: number; onPress: () => void };
 
 function Grid({ list, nameGap, open }: BodyProps) {
+  const shown = useProgressiveCount(list.length);
   return (
     <View style={styles.grid}>
-      {list.map((category, index) => (
+      {list.slice(0, shown).map((category, index) => (
         <Tile
           key={`${category.id}-${index}`}
           category={category}

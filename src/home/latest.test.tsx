@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDemoSite, wpPost } from '../content/testing';
 import { rootNavigation } from '../main';
@@ -40,7 +40,9 @@ describe('latest page', () => {
 
   it('lists the posts in the server order', async () => {
     const page = await openLatest();
-    const tiles = await page.findAllByTestId('recipe-tile');
+    // The tiles come a batch per frame.
+    await waitFor(() => expect(page.getAllByTestId('recipe-tile')).toHaveLength(18));
+    const tiles = page.getAllByTestId('recipe-tile');
     expect(page.queryByTestId('recipes-loader')).toBeNull();
     // The demo site's latest recipes, oldest first as the request asks, titles decoded.
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([

@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-type Props = {
+export type DotsLoaderProps = {
   color?: string;
   /** Height of the row; the row is twice as wide. */
   size?: number;
@@ -26,7 +26,11 @@ const REST_MS = CYCLE_MS - 2 * GROW_MS;
 const STAGGER_MS = 160;
 const DOTS = [0, 1, 2];
 
-export function DotsLoader({ color = '#FF1100', size = 40, testID = 'dots-loader' }: Props) {
+export function DotsLoader({
+  color = '#FF1100',
+  size = 40,
+  testID = 'dots-loader',
+}: DotsLoaderProps) {
   const diameter = size / 2;
   return (
     <View

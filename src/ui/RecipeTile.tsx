@@ -1,23 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+import type { CSSAnimationKeyframes, CSSStyle } from 'react-native-reanimated';
 
 import type { postsmodel } from '../model';
 import type { RecipeParams } from '../navigation';
 import { DotsLoader } from './DotsLoader';
 import { decodeEntities } from './entities';
 import { readingTime } from './readingTime';
+import { useProgressiveCount } from './progressive';
 import { ShrinkText } from './ShrinkText';
 import { centredOverlay, whiteShadow } from './styles';
 import { font } from './fonts';
@@ -141,34 +137,24 @@ function Picture({ uri }: { uri: string | null }) {
   );
 }
 
-/**
- * Invisible at first, then fades in while sliding from the right, slowing as it arrives. The
- * slide is a share of the tile's own width, so it waits for the first layout to know it.
- */
+// Invisible at first, then fades in while sliding in from the right, 0.4 of its own width
+// away, slowing as it arrives. A CSS animation of Reanimated's: it runs on the UI thread on the
+// phone and as the browser's own animation in the browser, and needs no measuring of the tile.
+const ENTRANCE: CSSAnimationKeyframes = {
+  from: { opacity: 0, transform: [{ translateX: `${SLIDE_FROM * 100}%` }] },
+  to: { opacity: 1, transform: [{ translateX: '0%' }] },
+};
+
+const entranceStyle: CSSStyle = {
+  animationName: ENTRANCE,
+  animationDuration: `${ENTRANCE_MS}ms`,
+  animationDelay: `${ENTRANCE_DELAY_MS}ms`,
+  animationTimingFunction: 'ease-out',
+  animationFillMode: 'backwards',
+};
+
 function Entrance({ children }: { children: ReactNode }) {
-  const progress = useSharedValue(0);
-  const width = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(
-      withDelay(
-        ENTRANCE_DELAY_MS,
-        withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.quad) }),
-      ),
-    );
-  }, [progress]);
-
-  const animated = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateX: (1 - progress.get()) * SLIDE_FROM * width.get() }],
-  }));
-
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => width.set(nativeEvent.layout.width);
-  return (
-    <Animated.View style={animated} onLayout={onLayout}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={entranceStyle}>{children}</Animated.View>;
 }
 
 type ListProps = {
@@ -181,6 +167,7 @@ type ListProps = {
 
 /** A screen's recipes: the loader while there are none, else one tile per post in order. */
 export function RecipeList({ posts, loaderTop, readingTimeLines, onOpen }: ListProps) {
+  const shown = useProgressiveCount(posts.length, 8, 16);
   return (
     <View style={styles.list}>
       {posts.length === 0 ? (
@@ -189,7 +176,7 @@ export function RecipeList({ posts, loaderTop, readingTimeLines, onOpen }: ListP
         </View>
       ) : (
         <>
-          {posts.map((post, index) => (
+          {posts.slice(0, shown).map((post, index) => (
             <RecipeTile
               key={index}
               post={post}
