@@ -3,14 +3,7 @@
 // browser build draws the same prepared tree itself (RecipeBody.web.tsx).
 import { Component, createElement, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   defaultSystemFonts,
   RenderHTMLConfigProvider,
