@@ -1,4 +1,5 @@
-// Snacks (95) is the shelf with more than 100 posts, so the app has to page through it. Its 120
+// Snacks (95) is the shelf with more than 100 posts: the app asks for one page of 100 and shows
+// those, never the 20 after them (the site still pages its answer, as WordPress does). Its 120
 // recipes are every pairing of ten snacks with twelve seasonings, built the same way each time.
 
 import type { SeedRecipe } from './recipes';
