@@ -42,10 +42,25 @@ function fileFor(root: string, urlPath: string): string | null {
   }
 }
 
-export function serveWeb(directory: string, port: number, host = '127.0.0.1'): Promise<Server> {
+/**
+ * Serves `directory` on `port`; with `basePath` (a build made with WEB_BASE_PATH) under that
+ * path only, as a host that serves the app from a sub-path would.
+ */
+export function serveWeb(
+  directory: string,
+  port: number,
+  host = '127.0.0.1',
+  basePath = '',
+): Promise<Server> {
   const root = resolve(directory);
+  const base = basePath.replace(/\/+$/, '');
   const server = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const fullPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (base && fullPath !== base && !fullPath.startsWith(`${base}/`)) {
+      response.writeHead(404, WEB_HEADERS).end('Not found');
+      return;
+    }
+    const urlPath = fullPath.slice(base.length) || '/';
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { ...WEB_HEADERS, Allow: 'GET, HEAD' }).end();
       return;
@@ -78,8 +93,9 @@ if (require.main === module) {
   };
   const directory = option('--dir', 'dist');
   const port = Number(option('--port', '8080'));
-  serveWeb(directory, port).then(
-    () => console.log(`serving ${directory} on http://127.0.0.1:${port}`),
+  const base = option('--base', '');
+  serveWeb(directory, port, '127.0.0.1', base).then(
+    () => console.log(`serving ${directory} on http://127.0.0.1:${port}${base}/`),
     (error: Error) => {
       console.error(error.message);
       process.exit(1);
