@@ -8,7 +8,18 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web';
-import { contentUrl, launchBrowser, openApp, slotHeights, untilLogged } from './support';
+import {
+  contentServer,
+  contentUrl,
+  launchBrowser,
+  onlyAgainst,
+  openApp,
+  slotHeights,
+  untilLogged,
+} from './support';
+
+// The ads are the app's own whatever the server, and the build costs a minute: once is enough.
+const demoSiteIt = onlyAgainst('demo', "the app's ads are the same against either server");
 
 const dist = `dist-e2e-ads-off-${process.pid}`;
 let browser: Browser;
@@ -16,6 +27,7 @@ let server: Server;
 let base: string;
 
 beforeAll(async () => {
+  if (contentServer !== 'demo') return;
   mkdirSync('node_modules/.cache', { recursive: true });
   // One export at a time: they share Metro's cache.
   execFileSync(
@@ -65,32 +77,35 @@ async function allSlotsAnswered(page: Page, logs: string[]) {
   );
 }
 
-it('keeps every slot collapsed, on the home, the category and the recipe screen', async () => {
-  const { page, logs } = await openApp(browser, '/', { base });
-  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
-  await allSlotsAnswered(page, logs);
-  expect(logs.find((line) => line.startsWith('Error: '))).toContain('No fill');
-  const home = await slotHeights(page, 'home-layout');
-  expect(home.length).toBeGreaterThanOrEqual(6);
-  expect(home.every((height) => height > 0 && height < 1)).toBe(true);
-  expect(await page.getByRole('button', { name: 'Advertisement' }).count()).toBe(0);
+demoSiteIt(
+  'keeps every slot collapsed, on the home, the category and the recipe screen',
+  async () => {
+    const { page, logs } = await openApp(browser, '/', { base });
+    await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
+    await allSlotsAnswered(page, logs);
+    expect(logs.find((line) => line.startsWith('Error: '))).toContain('No fill');
+    const home = await slotHeights(page, 'home-layout');
+    expect(home.length).toBeGreaterThanOrEqual(6);
+    expect(home.every((height) => height > 0 && height < 1)).toBe(true);
+    expect(await page.getByRole('button', { name: 'Advertisement' }).count()).toBe(0);
 
-  await page.getByRole('button', { name: 'Beef Burgers' }).click();
-  await page.getByTestId('showpage').getByText('12. Recipes').waitFor();
-  await allSlotsAnswered(page, logs);
-  expect((await slotHeights(page, 'showpage')).every((height) => height < 1)).toBe(true);
-  // The fixed slot takes no room: the scrolling area reaches the foot of the screen.
-  const scroll = (await page.getByTestId('showpage-scroll').boundingBox())!;
-  expect(scroll.y + scroll.height).toBeGreaterThan(914);
+    await page.getByRole('button', { name: 'Beef Burgers' }).click();
+    await page.getByTestId('showpage').getByText('12. Recipes').waitFor();
+    await allSlotsAnswered(page, logs);
+    expect((await slotHeights(page, 'showpage')).every((height) => height < 1)).toBe(true);
+    // The fixed slot takes no room: the scrolling area reaches the foot of the screen.
+    const scroll = (await page.getByTestId('showpage-scroll').boundingBox())!;
+    expect(scroll.y + scroll.height).toBeGreaterThan(914);
 
-  await page.getByTestId('recipe-tile').first().click();
-  await page.getByTestId('newpage').waitFor();
-  await allSlotsAnswered(page, logs);
-  expect((await slotHeights(page, 'newpage')).every((height) => height < 1)).toBe(true);
-  await page.context().close();
-});
+    await page.getByTestId('recipe-tile').first().click();
+    await page.getByTestId('newpage').waitFor();
+    await allSlotsAnswered(page, logs);
+    expect((await slotHeights(page, 'newpage')).every((height) => height < 1)).toBe(true);
+    await page.context().close();
+  },
+);
 
-it('brings up no interstitial after a category', async () => {
+demoSiteIt('brings up no interstitial after a category', async () => {
   const { page } = await openApp(browser, '/', { base });
   await page.getByRole('button', { name: 'Beef Burgers' }).click({ timeout: 20000 });
   await page.getByTestId('showpage').waitFor();
