@@ -7,7 +7,7 @@ import {
   HTMLContentModel,
 } from 'react-native-render-html';
 
-import { contrastRatio, RENDERED_TAGS } from './postHtml';
+import { bodyPictures, contrastRatio, RENDERED_TAGS } from './postHtml';
 import { bodyStyleHook, RecipeBody, sanitizeHtml } from './RecipeBody';
 
 const css = (tag: string) =>
@@ -247,4 +247,23 @@ describe('colours a post gives itself', () => {
   ])('measures the contrast of %j on %j as %s:1', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
   });
+});
+
+it.each<[string, string, string[]]>([
+  [
+    'in order, each once, decoded, source sets included',
+    '<p><img src="http://127.0.0.1:8095/a.jpg?w=1&amp;h=2" ' +
+      'srcset="http://127.0.0.1:8095/a.jpg?w=1&amp;h=2 480w, http://x.test/s.jpg 300w"></p>' +
+      '<figure><img src=" https://pics.test/b.png "></figure><img src="http://x.test/s.jpg">',
+    ['http://127.0.0.1:8095/a.jpg?w=1&h=2', 'http://x.test/s.jpg', 'https://pics.test/b.png'],
+  ],
+  [
+    'only web addresses that the renderer keeps',
+    '<img src="javascript:alert(1)"><img src="data:image/png;base64,AAAA"><img src="/relative.jpg">' +
+      '<img><script><img src="http://in.script.test/x.jpg"></script>',
+    [],
+  ],
+  ['none in a body without pictures', '<p>Just words</p>', []],
+])('lists the pictures a body draws: %s', (_case, html, expected) => {
+  expect(bodyPictures(html)).toEqual(expected);
 });

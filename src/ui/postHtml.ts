@@ -311,6 +311,31 @@ export function preparePostHtml(html: string): Document {
   return clean(handler.root);
 }
 
+const isWebAddress = (url: string) => ['http', 'https'].includes(urlScheme(url) ?? '');
+
+/**
+ * The addresses of the pictures a body draws, in order, each once: the `src` of each image and
+ * the candidates of its `srcset` (a browser may pick any of them), character references
+ * decoded, web addresses only. One loop, no recursion.
+ */
+export function bodyPictures(html: string): string[] {
+  const found = new Set<string>();
+  const pending: ChildNode[] = [...preparePostHtml(html).children].reverse();
+  for (let node = pending.pop(); node; node = pending.pop()) {
+    if (!isTag(node)) continue;
+    if (node.name === 'img') {
+      const candidates = (node.attribs.srcset ?? '')
+        .split(',')
+        .map((c) => c.trim().split(/\s+/)[0]);
+      for (const url of [node.attribs.src ?? '', ...candidates].map((u) => u.trim())) {
+        if (url && isWebAddress(url)) found.add(url);
+      }
+    }
+    for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+  }
+  return [...found];
+}
+
 // How much HTML is parsed before the app gets its turn again.
 const SLICE = 64 * 1024;
 

@@ -2,56 +2,80 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { BannerSlot } from './ads/BannerSlot';
-import { supportEmail } from './config';
-import type { RecipeParams } from './navigation';
-import { useKeepAwake } from './platform/keepAwake';
-import { DetailScreen } from './ui/DetailScreen';
-import { decodeEntities } from './ui/entities';
-import { iconCard } from './ui/styles';
-import { FramedPicture } from './ui/FramedPicture';
-import { readingTime } from './ui/readingTime';
-import { RecipeBody } from './ui/RecipeBody';
-import { font } from './ui/fonts';
+import { BannerSlot } from '../ads/BannerSlot';
+import type { RecipeParams } from '../navigation';
+import { useKeepAwake } from '../platform/keepAwake';
+import { startTask } from '../platform/log';
+import { DetailScreen } from '../ui/DetailScreen';
+import { decodeEntities } from '../ui/entities';
+import { MotionToast } from '../ui/MotionToast';
+import type { ToastLook } from '../ui/MotionToast';
+import { iconCard } from '../ui/styles';
+import { font } from '../ui/fonts';
+import { FramedPicture } from '../ui/FramedPicture';
+import { readingTime } from '../ui/readingTime';
+import { RecipeBody } from '../ui/RecipeBody';
+import { useNewpageState } from './actions';
+import type { ToastKind } from './actions';
+
+export { useNewpageState } from './actions';
+export type { NewpageState, ToastKind } from './actions';
+
+const GREEN = '#4CAF50';
+const GREEN_TINT = '#DBEFDC';
+
+const TOASTS: Record<ToastKind, ToastLook> = {
+  added: {
+    title: 'Favorites',
+    description: 'Added Successfully',
+    icon: 'favorite',
+    color: GREEN,
+    tint: GREEN_TINT,
+  },
+  removed: {
+    title: 'Favorites',
+    description: 'Remove Successfully',
+    icon: 'favorite-border',
+    color: GREEN,
+    tint: GREEN_TINT,
+  },
+  failed: {
+    title: 'Favorites',
+    description: 'Could not change this favourite',
+    icon: 'error-outline',
+    color: '#F44336',
+    tint: '#FDE0DE',
+  },
+};
 
 type Props = NativeStackScreenProps<{ newpage: RecipeParams }, 'newpage'>;
 
-/** The recipe screen's state. */
-export type NewpageState = {
-  /** The preferences store, once loaded. */
-  prefs: object | null;
-  isBookmarked: boolean;
-  /** Where the feedback e-mail goes. */
-  supportEmail: string;
+type ActionButtonProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  selected?: boolean;
+  children: ReactNode;
 };
 
-export function useNewpageState(): NewpageState {
-  // TEMPORARY: setPreferences and checkIfRead start here, once the recipe actions exist.
-  const [state] = useState<NewpageState>(() => ({
-    prefs: null,
-    isBookmarked: false,
-    supportEmail,
-  }));
-  return state;
-}
-
-// TEMPORARY: share, _launchEmail and onLikeButtonTapped come with the recipe actions; until
-// then their buttons are drawn and a tap does nothing.
-const notYet = () => undefined;
-
-function ActionButton({ label, children }: { label: string; children: ReactNode }) {
+function ActionButton({ label, onPress, disabled, selected, children }: ActionButtonProps) {
   return (
     <Pressable
-      onPress={notYet}
+      onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, selected }}
       android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: false }}
-      style={({ pressed }) => [styles.actionCard, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.actionCard,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       {children}
     </Pressable>
@@ -82,7 +106,8 @@ type InfoLineProps = {
 /** One recipe in full, drawn from the five values it was opened with. */
 export function Newpage({ route }: Props) {
   const { title, content, img, cookingTime } = route.params;
-  const { isBookmarked } = useNewpageState();
+  const state = useNewpageState(route.params);
+  const { isBookmarked, toast, closeToast } = state;
   const { colors } = useTheme();
   // Cooks read with their hands busy.
   useKeepAwake(useIsFocused());
@@ -95,17 +120,22 @@ export function Newpage({ route }: Props) {
       <FramedPicture uri={img} height={200} radius={30} style={styles.picture} />
       <View style={styles.actions}>
         <View style={styles.share}>
-          <ActionButton label="Share">
+          <ActionButton label="Share" onPress={() => startTask(state.share)}>
             <MaterialCommunityIcons name="share-variant-outline" size={22} color="#000000" />
           </ActionButton>
         </View>
         <View style={styles.nextAction}>
-          <ActionButton label="Send feedback">
+          <ActionButton label="Send feedback" onPress={() => startTask(state._launchEmail)}>
             <MaterialCommunityIcons name="bug-outline" size={30} color="#000000" />
           </ActionButton>
         </View>
         <View style={styles.nextAction}>
-          <ActionButton label="Bookmark">
+          <ActionButton
+            label="Bookmark"
+            onPress={state.onBookmarkTap}
+            disabled={!state.canBookmark}
+            selected={isBookmarked}
+          >
             <MaterialIcons
               name={isBookmarked ? 'favorite' : 'favorite-border'}
               size={30}
@@ -135,6 +165,7 @@ export function Newpage({ route }: Props) {
         <RecipeBody html={content ?? ''} color={colors.text} />
       </View>
       <BannerSlot />
+      {toast && <MotionToast {...TOASTS[toast]} onClose={closeToast} />}
     </DetailScreen>
   );
 }
@@ -161,6 +192,7 @@ const styles = StyleSheet.create({
     ...iconCard,
   },
   pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.4 },
   // A standard divider: a hairline in the middle of 16.
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
