@@ -28,6 +28,7 @@ import { MyHomePage } from './home';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { useAppLocale } from './platform/locale';
 import { startTask } from './platform/log';
+import { startOfflinePictures } from './platform/offlinePictures';
 import { Showpage } from './second_page';
 import { Newpage } from './third_page';
 import { useAppFonts } from './ui/fontLoading';
@@ -102,6 +103,8 @@ export function main(): void {
   startTask(() => ads.initialize({ iOSAdvertiserTrackingEnabled: false }));
   registerRootComponent(MyApp);
   startTask(() => loadDatabase());
+  // In the browser, the worker that shows favourites' pictures offline.
+  startOfflinePictures();
 }
 
 export const SPLASH_MS = 5000;

@@ -27,14 +27,15 @@ import { darkTheme, lightTheme, THEME_CHANGE_MS } from './theme';
 type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
 const ROUTES: PageRoute[] = PAGES.map(({ key, label }) => ({ key, title: label }));
 
-function renderPage({ route }: SceneRendererProps & { route: PageRoute }) {
+function Page({ route, currentPage }: { route: PageRoute; currentPage: number }) {
   switch (route.key) {
     case 'home':
       return <FeedPage />;
     case 'latest':
       return <LatestPage />;
     case 'favourites':
-      return <Bookmarks />;
+      // The page stays mounted while others are on view; it reloads when it is back.
+      return <Bookmarks isCurrentPage={ROUTES[currentPage]?.key === 'favourites'} />;
     case 'about':
       return <About />;
   }
@@ -100,6 +101,12 @@ export function HomeLayout() {
   }, [setCurrentPage]);
 
   const navigationState = useMemo(() => ({ index: currentPage, routes: ROUTES }), [currentPage]);
+  const renderPage = useCallback(
+    ({ route }: SceneRendererProps & { route: PageRoute }) => (
+      <Page route={route} currentPage={currentPage} />
+    ),
+    [currentPage],
+  );
 
   return (
     <Drawer
