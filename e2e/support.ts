@@ -1,4 +1,6 @@
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -31,20 +33,18 @@ function chromiumPath(): string {
   return path;
 }
 
+// Without these Chromium keeps calling out to the network, which this machine refuses.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // Without these Chromium keeps calling out to the network, which this machine refuses.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
 export type SentRequest = { method: string; path: string };
@@ -161,6 +161,62 @@ export function slotHeights(page: Page, testId: string): Promise<number[]> {
     .getByTestId(testId)
     .getByTestId('banner-slot')
     .evaluateAll((slots) => slots.map((slot) => slot.getBoundingClientRect().height));
+}
+
+/** A proxy that refuses every connection: the network, gone. It counts who tried. */
+export async function startDeadNetwork(): Promise<{
+  url: string;
+  attempts: () => number;
+  close: () => Promise<void>;
+}> {
+  let attempts = 0;
+  const sockets = new Set<Socket>();
+  const server = createServer((socket) => {
+    attempts++;
+    sockets.add(socket);
+    socket.destroy();
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    attempts: () => attempts,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+/**
+ * A browser on a profile that outlives it, as a phone keeps an app's data from one start to
+ * the next: its database, preferences, service worker and caches. Offline, it is a browser
+ * with no network from its start: it says so, and every request to another origin than the
+ * app's fails at the network itself, those of the app's service worker too, because they all
+ * go through `deadNetwork` (a context's routes need not see a worker's requests). The app's
+ * own files still come from the web server, as an installed app's would from the phone.
+ */
+export async function launchProfile(
+  profile: string,
+  { offline = false, deadNetwork }: { offline?: boolean; deadNetwork?: { url: string } } = {},
+): Promise<AppPage> {
+  if (offline && !deadNetwork) throw new Error('An offline profile needs a dead network');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    ...(offline && deadNetwork
+      ? // Chromium never proxies loopback unless told, and the last matching rule wins.
+        { proxy: { server: deadNetwork.url, bypass: `<-loopback>,127.0.0.1:${webPort}` } }
+      : {}),
+  });
+  if (offline) await goOfflineFromStart(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(webUrl);
+  return { context, page, logs };
 }
 
 /** The demo site's control routes: what it received, and a clean slate. */

@@ -1,6 +1,7 @@
 // Serves the exported web build (dist/) the way the app needs a static server to:
-// the right MIME types (SQLite's .wasm above all), index.html for unknown paths, and
-// long caching only for the hashed bundles.
+// the right MIME types (SQLite's .wasm above all), index.html for unknown paths, long
+// caching only for the hashed bundles, and the picture worker fresh, at the root, with the
+// whole site as its scope.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
@@ -25,6 +26,9 @@ export const WEB_HEADERS: Record<string, string> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 };
+
+/** The service worker that shows favourites' pictures offline (from public/). */
+export const PICTURE_WORKER = '/picture-cache.js';
 
 function fileFor(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -71,10 +75,17 @@ export function serveWeb(
       return;
     }
     const hashed = urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/');
+    // A worker script that is missing must fail its registration, not register the page.
+    if (urlPath === PICTURE_WORKER && file.endsWith('index.html')) {
+      response.writeHead(404, WEB_HEADERS).end('Not found');
+      return;
+    }
     response.writeHead(200, {
       ...WEB_HEADERS,
       'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      // The browser checks for a new worker on each visit; it must never see a stale one.
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(urlPath === PICTURE_WORKER ? { 'Service-Worker-Allowed': '/' } : {}),
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);

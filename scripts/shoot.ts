@@ -25,6 +25,20 @@ async function openRecipe(page: import('playwright-core').Page) {
   await page.getByTestId('newpage').waitFor();
 }
 
+/** Saves the first `count` recipes of a category as favourites, back on the home after. */
+async function saveFavourites(page: import('playwright-core').Page, category: string, count = 3) {
+  for (let i = 0; i < count; i++) {
+    await page.getByRole('button', { name: category }).click();
+    await page.getByTestId('recipe-tile').nth(i).click();
+    await page.getByTestId('newpage').waitFor();
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await page.getByRole('alert').waitFor();
+    await page.getByTestId('toast-page').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+}
+
 async function setDarkMode(page: import('playwright-core').Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
@@ -119,6 +133,67 @@ async function main() {
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
         await page.waitForTimeout(300);
+      },
+    },
+    {
+      name: 'favourites-empty',
+      extra: true,
+      run: async (page) => {
+        await page.getByRole('tab', { name: 'Favourites' }).click();
+        await page.getByText('No Bookmarks Found').waitFor();
+        await page.waitForTimeout(500);
+      },
+    },
+    {
+      name: 'favourites',
+      run: async (page) => {
+        await saveFavourites(page, 'Beef Burgers');
+        await page.getByRole('tab', { name: 'Favourites' }).click();
+        await page.getByTestId('bookmark-cell').nth(2).waitFor();
+        await page.waitForTimeout(1500);
+      },
+    },
+    {
+      name: 'favourites-dark',
+      run: async (page) => {
+        await saveFavourites(page, 'Beef Burgers');
+        await setDarkMode(page);
+        await page.getByRole('tab', { name: 'Favourites' }).click();
+        await page.getByTestId('bookmark-cell').nth(2).waitFor();
+        await page.waitForTimeout(1500);
+      },
+    },
+    {
+      name: 'favourites-empty-dark',
+      extra: true,
+      run: async (page) => {
+        await setDarkMode(page);
+        await page.getByRole('tab', { name: 'Favourites' }).click();
+        await page.getByText('No Bookmarks Found').waitFor();
+        await page.waitForTimeout(500);
+      },
+    },
+    {
+      // Pushed from the drawer onto the root stack: light, whatever the home's theme.
+      name: 'favourites-drawer',
+      extra: true,
+      run: async (page) => {
+        await saveFavourites(page, 'Beef Burgers', 1);
+        await setDarkMode(page);
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('button', { name: 'Favourites', exact: true }).click();
+        await page.getByTestId('bookmark-cell').first().waitFor();
+        await page.waitForTimeout(1500);
+      },
+    },
+    {
+      name: 'toast',
+      run: async (page) => {
+        await openRecipe(page);
+        await page.getByRole('button', { name: 'Bookmark' }).click();
+        await page.getByRole('alert').waitFor();
+        // The card has slid into place.
+        await page.waitForTimeout(1600);
       },
     },
   ];

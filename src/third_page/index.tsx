@@ -70,6 +70,7 @@ function ActionButton({ label, onPress, disabled, selected, children }: ActionBu
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled, selected }}
+      aria-selected={selected}
       android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: false }}
       style={({ pressed }) => [
         styles.actionCard,
