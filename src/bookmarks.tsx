@@ -80,6 +80,8 @@ function Picture({ uri }: { uri: string | null }) {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoadedUri(uri)}
+          // The card's title names it; the picture adds nothing to read.
+          alt=""
           accessible={false}
           testID="bookmark-picture"
         />
