@@ -89,7 +89,12 @@ describe('opening', () => {
     seeded.close();
 
     await loadDatabase(nodeDriver(directory));
-    await expect(pendingDatabase).rejects.toThrow(/already exists/);
+    // By message: better-sqlite3 makes SQLite's errors in the realm of the test file that
+    // loaded it first in this worker, where this file's `Error` is not theirs.
+    await expect(pendingDatabase).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/already exists/),
+    );
     const file = inspect();
     expect(file.pragma('user_version', { simple: true })).toBe(0);
     expect(file.prepare("SELECT name FROM sqlite_master WHERE name = 'categories'").all()).toEqual(
