@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
-  clearSiteRequests,
+  closeInterstitial,
+  contentUrl,
   launchBrowser,
   launchProfile,
   openApp,
-  siteRequests,
   startDeadNetwork,
 } from './support';
 
@@ -96,7 +96,7 @@ const heartFilled = (page: Page) =>
   );
 
 it('keeps a bookmark over a reload and finds it on Favourites, opened with no request', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context, requests } = await openApp(browser);
   await bookmarkRecipe(page);
   await page.reload();
   await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
@@ -104,14 +104,14 @@ it('keeps a bookmark over a reload and finds it on Favourites, opened with no re
   const card = button(page, RECIPE);
   await card.waitFor();
 
-  await clearSiteRequests();
+  requests.length = 0;
   await card.click();
   const recipe = page.getByTestId('newpage');
   await recipe.getByRole('heading', { name: RECIPE }).waitFor();
   expect(await recipe.getByTestId('cooking-time').textContent()).toBe('');
   // Its heart is filled: the table has it.
   await heartFilled(page);
-  expect((await siteRequests()).filter((r) => r.path.startsWith('/wp-json/'))).toEqual([]);
+  expect(requests.filter((r) => r.path.includes('/wp-json/'))).toEqual([]);
   await context.close();
 });
 
@@ -130,11 +130,11 @@ it('start the app offline and read it from Offline Favorites, picture and body p
     );
     const shown = (await pictures(online.page, 'newpage')).map((p) => p.src);
     expect(shown.length).toBeGreaterThanOrEqual(2);
-    await until(
-      async () => (await keptPictures(online.page)).length >= new Set(shown).size,
-      'the favourite pictures in Cache Storage',
-    );
-    expect(await keptPictures(online.page)).toEqual([...new Set(shown)].sort());
+    // Every picture the screen drew is kept (a source set's other candidates as well).
+    await until(async () => {
+      const kept = await keptPictures(online.page);
+      return shown.every((src) => kept.includes(src));
+    }, 'the favourite pictures in Cache Storage');
     // The app's worker is in charge of the page, as it will be from the next start on.
     await until(
       async () =>
@@ -147,9 +147,15 @@ it('start the app offline and read it from Offline Favorites, picture and body p
     await online.context.close();
 
     // A new start, with no network at all.
-    await clearSiteRequests();
     const { page, context } = await launchProfile(profile, { offline: true, deadNetwork });
     opened.push(context);
+    // Whatever the page gets from the content server must come from the app's worker.
+    const fromNetwork: string[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).origin === contentUrl && !response.fromServiceWorker()) {
+        fromNetwork.push(response.url());
+      }
+    });
     await page.getByTestId('offline-view').waitFor({ timeout: 20000 });
     await button(page, 'Offline Favorites').click();
     const card = button(page, RECIPE);
@@ -169,8 +175,8 @@ it('start the app offline and read it from Offline Favorites, picture and body p
     }, 'the recipe picture and its body pictures');
     expect(await page.getByTestId('newpage').getByTestId('image-error').count()).toBe(0);
 
-    // Nothing reached the content site: each attempt met the dead network.
-    expect(await siteRequests()).toEqual([]);
+    // Nothing came from the content server: each attempt, the worker's too, met the dead network.
+    expect(fromNetwork).toEqual([]);
     expect(deadNetwork.attempts()).toBeGreaterThan(0);
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     await context.close();
@@ -187,6 +193,7 @@ it('removes a favourite opened from the drawer, lets its pictures go, and it is 
   await until(async () => (await keptPictures(page)).length > 0, 'the kept pictures');
   await button(page, 'Back').click();
   await button(page, 'Back').click();
+  await closeInterstitial(page);
 
   await button(page, 'Open menu').click();
   await button(page, 'Favourites').click();

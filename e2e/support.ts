@@ -92,6 +92,13 @@ export async function openApp(
   });
   if (offline) await goOfflineFromStart(context, base);
   const page = await context.newPage();
+  const watched = watch(page);
+  await page.goto(base + path);
+  return { context, page, ...watched };
+}
+
+/** The app's console lines and what the page asks of the content server, from now on. */
+function watch(page: Page): Pick<AppPage, 'logs' | 'requests'> {
   const logs: string[] = [];
   const requests: SentRequest[] = [];
   page.on('console', (message) => logs.push(message.text()));
@@ -102,8 +109,7 @@ export async function openApp(
       requests.push({ method: request.method(), path: url.pathname + url.search });
     }
   });
-  await page.goto(base + path);
-  return { context, page, logs, requests };
+  return { logs, requests };
 }
 
 /**
@@ -212,11 +218,9 @@ export async function launchProfile(
   });
   if (offline) await goOfflineFromStart(context);
   const page = context.pages()[0] ?? (await context.newPage());
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  const watched = watch(page);
   await page.goto(webUrl);
-  return { context, page, logs };
+  return { context, page, ...watched };
 }
 
 /** The demo site's control routes: what it received, and a clean slate. */

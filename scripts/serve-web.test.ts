@@ -30,6 +30,15 @@ it('serves the picture worker as fresh JavaScript whose scope may be the whole s
   expect(answer.headers.get('service-worker-allowed')).toBe('/');
 });
 
+it('gives the worker of a build under a sub-path that sub-path as its scope', async () => {
+  writeFileSync(join(dist, 'picture-cache.js'), 'self.addEventListener("fetch", () => {});');
+  server = await serveWeb(dist, 0, '127.0.0.1', '/snackora');
+  const answer = await get(`/snackora${PICTURE_WORKER}`);
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('service-worker-allowed')).toBe('/snackora/');
+  expect((await get(PICTURE_WORKER)).status).toBe(404);
+});
+
 it('answers a missing worker with 404, not with the page, and other paths with the page', async () => {
   server = await serveWeb(dist, 0);
   expect((await get(PICTURE_WORKER)).status).toBe(404);

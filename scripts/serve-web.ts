@@ -27,7 +27,7 @@ export const WEB_HEADERS: Record<string, string> = {
   'Referrer-Policy': 'no-referrer',
 };
 
-/** The service worker that shows favourites' pictures offline (from public/). */
+/** The service worker that shows favourites' pictures offline (from public/), at the app's root. */
 export const PICTURE_WORKER = '/picture-cache.js';
 
 function fileFor(root: string, urlPath: string): string | null {
@@ -85,7 +85,8 @@ export function serveWeb(
       'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       // The browser checks for a new worker on each visit; it must never see a stale one.
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(urlPath === PICTURE_WORKER ? { 'Service-Worker-Allowed': '/' } : {}),
+      // Its scope is the whole app, under the base path when there is one.
+      ...(urlPath === PICTURE_WORKER ? { 'Service-Worker-Allowed': `${base}/` } : {}),
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);

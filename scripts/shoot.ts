@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { startDemoSite } from '../demo-site/server';
-import { launchBrowser, PHONE } from '../e2e/support';
+import { closeInterstitial, launchBrowser, PHONE } from '../e2e/support';
 import { serveWeb } from './serve-web';
 
 type Step = {
@@ -36,6 +36,7 @@ async function saveFavourites(page: import('playwright-core').Page, category: st
     await page.getByTestId('toast-page').click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await closeInterstitial(page);
   }
 }
 

@@ -68,7 +68,7 @@ it('shows the empty state 170 below the top, and still bounces', async () => {
   expect(image.props.source).toBe(require('../assets/find1.png'));
   expect(flat(image)).toMatchObject({ width: 180, height: 180 });
   const text = screen.getByText('No Bookmarks Found');
-  expect(flat(text)).toMatchObject({ fontFamily: 'Signika_400Regular', fontSize: 22 });
+  expect(flat(text)).toMatchObject({ fontFamily: 'Signika', fontWeight: '400', fontSize: 22 });
   const scroll = screen.getByTestId('bookmarks');
   expect(scroll.props.alwaysBounceVertical).toBe(true);
   expect(scroll.props.overScrollMode).toBe('always');
@@ -118,7 +118,7 @@ it('draws each card: a 130-high cached picture with a spinner, a title that shri
   expect(within(cell).getByLabelText('Loading picture')).toBeOnTheScreen();
   const title = within(cell).UNSAFE_getByType(ShrinkText);
   expect(title.props).toMatchObject({ maxLines: 3, minFontSize: 12 });
-  expect(flat(title)).toMatchObject({ fontFamily: 'Roboto_400Regular', fontSize: 20 });
+  expect(flat(title)).toMatchObject({ fontFamily: 'Roboto', fontWeight: '400', fontSize: 20 });
 });
 
 it('keeps the spinner for a card without a picture', async () => {

@@ -18,6 +18,7 @@ import type { postsmodel } from './model';
 import type { RecipeParams, SharedNavigation } from './navigation';
 import { debugLog } from './platform/log';
 import { decodeEntities } from './ui/entities';
+import { font } from './ui/fonts';
 import { ShrinkText } from './ui/ShrinkText';
 import { centredOverlay } from './ui/styles';
 
@@ -213,8 +214,8 @@ const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT, overflow: 'hidden' },
   centre: centredOverlay,
   titleBox: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
-  title: { fontFamily: 'Roboto_400Regular', fontSize: 20 },
+  title: { ...font('Roboto', 400), fontSize: 20 },
   empty: { alignItems: 'center', paddingTop: EMPTY_TOP },
   emptyImage: { width: 180, height: 180 },
-  emptyText: { fontFamily: 'Signika_400Regular', fontSize: 22 },
+  emptyText: { ...font('Signika', 400), fontSize: 22 },
 });

@@ -7,8 +7,11 @@ import type { FavouritePictures } from './offlinePictures';
 
 export type { FavouritePictures } from './offlinePictures';
 
-/** The worker's script, at the site's root so that its scope covers the whole app. */
-export const PICTURE_WORKER = '/picture-cache.js';
+// The path the build is served under ('' at a host's root), as Expo writes it into the bundle.
+const BASE = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
+
+/** The worker's script, at the app's root path so that its scope covers the whole app. */
+export const PICTURE_WORKER = `${BASE}/picture-cache.js`;
 
 /** Must match the prefix the worker looks in. */
 export const CACHE_PREFIX = 'snackora-favourite-';
@@ -20,7 +23,7 @@ const available = () => typeof caches !== 'undefined';
 
 export function startOfflinePictures(): void {
   if (!('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register(PICTURE_WORKER, { scope: '/' }).catch(logUnhandled);
+  navigator.serviceWorker.register(PICTURE_WORKER, { scope: `${BASE}/` }).catch(logUnhandled);
 }
 
 async function download(url: string): Promise<Response> {

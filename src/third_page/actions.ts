@@ -17,7 +17,7 @@ import { loadPreferences } from '../platform/prefs';
 import type { Preferences } from '../platform/prefs';
 import { shareContent } from '../platform/share';
 import { decodeEntities } from '../ui/entities';
-import { bodyPictures } from '../ui/RecipeBody';
+import { bodyPictures } from '../ui/postHtml';
 
 /** Which toast the bookmark button's last tap ended with. */
 export type ToastKind = 'added' | 'removed' | 'failed';
@@ -101,7 +101,8 @@ function recipeActions(
       debugLog(String(prefs.getBool(flagKey)));
       debugLog('Save on Bookmark');
       setIsBookmarked(true);
-      startTask(() =>
+      // The favourite is saved whatever becomes of its pictures.
+      startTask(async () =>
         keepPictures(id, { picture: img, bodyPictures: bodyPictures(content ?? '') }),
       );
       return 'added';

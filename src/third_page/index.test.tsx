@@ -228,6 +228,15 @@ describe('the bookmark toggle', () => {
     });
   });
 
+  it('saves the favourite even when its pictures cannot be kept', async () => {
+    jest.mocked(keepPictures).mockRejectedValueOnce(new Error('no room for pictures'));
+    await openAndSettle(recipe(52));
+    tapHeart();
+    expect(await toastText()).toBe('Favorites. Added Successfully');
+    expect(await rows()).toEqual([52]);
+    await waitFor(() => expect(log.lines).toContain('Unhandled error: no room for pictures'));
+  });
+
   it('removes with the log lines in order and lets the pictures go', async () => {
     await insertBookmark(new postsmodel({ id: 42, title: 'Saved', content: '<p>x</p>' }));
     await openAndSettle(recipe(42));

@@ -25,7 +25,7 @@ import type { Document } from './postHtml';
 import { usePreparedBody, useShownParts } from './usePostBody';
 import type { RecipeBodyProps } from './recipeBodyTypes';
 
-export { bodyPictures, bodyStyleHook, preparePostHtml as sanitizeHtml } from './postHtml';
+export { bodyStyleHook, preparePostHtml as sanitizeHtml } from './postHtml';
 export type { StylePairs } from './postHtml';
 
 function openLink(_event: unknown, href: string) {
