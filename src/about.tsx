@@ -10,6 +10,7 @@ import { HomeContext } from './home/context';
 import { launchLink } from './platform/links';
 import { startTask } from './platform/log';
 import { font } from './ui/fonts';
+import { heading } from './ui/heading';
 
 const logo = require('../assets/logo.png');
 
@@ -68,7 +69,7 @@ export function About() {
         resizeMode="cover"
         accessibilityLabel="Snackora logo"
       />
-      <Text style={[styles.studio, text]} accessibilityRole="header">
+      <Text style={[styles.studio, text]} {...heading(1)}>
         Tavrello
       </Text>
       <Text style={[styles.studioText, text]}>{STUDIO_TEXT}</Text>
@@ -81,7 +82,7 @@ export function About() {
       >
         <Text style={styles.moreAppsText}>More Apps</Text>
       </Pressable>
-      <Text style={[styles.heading, text]} accessibilityRole="header">
+      <Text style={[styles.heading, text]} {...heading(2)}>
         Try Our more Free Recipes Apps:
       </Text>
       {otherApps.map((app) => (

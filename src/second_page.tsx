@@ -14,6 +14,7 @@ import { decodeEntities } from './ui/entities';
 import { FramedPicture } from './ui/FramedPicture';
 import { RecipeList, recipeParams } from './ui/RecipeTile';
 import { font } from './ui/fonts';
+import { heading } from './ui/heading';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 
@@ -47,14 +48,21 @@ export function Showpage({ route }: Props) {
 
   return (
     <DetailScreen testID="showpage">
-      <FramedPicture uri={description} height={200} radius={20} style={styles.picture} />
-      <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+      <FramedPicture
+        uri={description}
+        height={200}
+        radius={20}
+        style={styles.picture}
+        accessibilityLabel={decodeEntities(name)}
+      />
+      <Text style={[styles.heading, { color: colors.text }]} {...heading(1)}>
         {decodeEntities(name)}
       </Text>
       <View style={styles.count}>
         {/* Material's outlined menu_book: the bundled Material Icons set has only the filled
             one, Material Design Icons has the outlined open book. */}
         <MaterialCommunityIcons
+          aria-hidden
           name="book-open-page-variant-outline"
           size={24}
           color={colors.text}

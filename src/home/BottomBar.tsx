@@ -45,7 +45,7 @@ export function BottomBar({ selected, onSelect }: Props) {
             aria-selected={active}
             style={[styles.item, active && { backgroundColor: `${page.color}26` }]}
           >
-            <Image source={page.icon} style={styles.icon} />
+            <Image source={page.icon} style={styles.icon} aria-hidden />
             <Text
               style={[
                 styles.label,
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 10,
     borderRadius: 22,
   },

@@ -16,7 +16,8 @@ export function OfflineView() {
           name="cloud-off"
           size={60}
           color={colors.text}
-          accessibilityLabel="Offline"
+          // The panel says it in words.
+          aria-hidden
           style={styles.icon}
         />
         <Text style={[styles.message, { color: colors.text }]}>No Internet Connection</Text>
@@ -35,7 +36,11 @@ export function OfflineView() {
         accessibilityLabel="Offline Favorites"
         style={({ pressed }) => [styles.favourites, pressed && styles.pressed]}
       >
-        <Image source={require('../../assets/favorites.png')} style={styles.favouritesIcon} />
+        <Image
+          source={require('../../assets/favorites.png')}
+          style={styles.favouritesIcon}
+          aria-hidden
+        />
         <Text style={styles.favouritesText}>Offline Favorites</Text>
       </Pressable>
     </View>
@@ -62,7 +67,7 @@ const styles = StyleSheet.create({
   retry: {
     alignSelf: 'flex-end',
     marginTop: 20,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { startTask } from '../platform/log';
 import { DayNightToggle } from '../ui/DayNightToggle';
 import { useHome } from './context';
 import { font } from '../ui/fonts';
+import { heading } from '../ui/heading';
 
 const icons = {
   home: require('../../assets/home.png'),
@@ -23,13 +24,13 @@ const icons = {
 };
 
 function AssetIcon({ source, size = 22 }: { source: ImageSourcePropType; size?: number }) {
-  return <Image source={source} style={{ width: size, height: size }} />;
+  return <Image source={source} style={{ width: size, height: size }} aria-hidden />;
 }
 
 function GroupLabel({ children }: { children: string }) {
   const { colors } = useTheme();
   return (
-    <Text style={[styles.groupLabel, { color: colors.text }]} accessibilityRole="header">
+    <Text style={[styles.groupLabel, { color: colors.text }]} {...heading(2)}>
       {children}
     </Text>
   );
@@ -48,10 +49,14 @@ function Entry({ icon, label, onPress, large, trailing }: EntryProps) {
   const content = (
     <>
       <View style={styles.leading}>{icon}</View>
-      <Text style={[large ? styles.largeText : styles.entryText, { color: colors.text }]}>
+      {/* A row whose own control carries the label says it once, through that control. */}
+      <Text
+        style={[large ? styles.largeText : styles.entryText, { color: colors.text }]}
+        aria-hidden={!onPress && !!trailing}
+      >
         {label}
       </Text>
-      {trailing ?? <MaterialIcons name="play-arrow" size={16} color={colors.text} />}
+      {trailing ?? <MaterialIcons aria-hidden name="play-arrow" size={16} color={colors.text} />}
     </>
   );
   if (!onPress) return <View style={[styles.entry, large && styles.largeEntry]}>{content}</View>;
@@ -91,8 +96,8 @@ export function HomeDrawer({ onShowLatest, onLeave }: HomeDrawerProps) {
       testID="drawer"
     >
       <View style={styles.header}>
-        <View style={styles.badge} accessibilityLabel="Settings" accessibilityRole="image">
-          <MaterialIcons name="settings" size={70} color="#000000" />
+        <View style={styles.badge} aria-hidden>
+          <MaterialIcons aria-hidden name="settings" size={70} color="#000000" />
         </View>
       </View>
       <View style={[styles.divider, styles.headerDivider, { backgroundColor: colors.border }]} />
@@ -115,14 +120,14 @@ export function HomeDrawer({ onShowLatest, onLeave }: HomeDrawerProps) {
       />
       <GroupLabel>Get Pro Version :</GroupLabel>
       <Entry
-        icon={<MaterialIcons name="workspace-premium" size={22} color="#F44336" />}
+        icon={<MaterialIcons aria-hidden name="workspace-premium" size={22} color="#F44336" />}
         label="Get Pro to Remove Ads"
         large
         onPress={open(proStoreUrl)}
       />
       <GroupLabel>More :</GroupLabel>
       <Entry
-        icon={<MaterialIcons name="home-repair-service" size={22} color="#F44336" />}
+        icon={<MaterialIcons aria-hidden name="home-repair-service" size={22} color="#F44336" />}
         label="About App"
         onPress={push('about')}
       />

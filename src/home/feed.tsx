@@ -27,11 +27,24 @@ import { useHome } from './context';
 import type { HomeLists } from './state';
 import { font } from '../ui/fonts';
 
+// Each picture with the words drawn on it, which a screen reader reads in their place.
 const PICTURES = [
-  require('../../assets/1.jpeg'),
-  require('../../assets/2.jpeg'),
-  require('../../assets/3.jpeg'),
-  require('../../assets/4.jpeg'),
+  {
+    source: require('../../assets/1.jpeg'),
+    words: 'Juicy Burgers: Stacked high, grilled to perfection',
+  },
+  {
+    source: require('../../assets/2.jpeg'),
+    words: 'Crispy Fries: Golden, salty and ready in minutes',
+  },
+  {
+    source: require('../../assets/3.jpeg'),
+    words: 'Cheesy Pizza: Stretchy cheese on a crunchy crust',
+  },
+  {
+    source: require('../../assets/4.jpeg'),
+    words: 'Crunchy Chicken: Crispy coating, juicy inside',
+  },
 ];
 
 type Section = {
@@ -123,7 +136,7 @@ function PictureCarousel() {
   const { width } = useWindowDimensions();
   const inner = width - 16 - 4;
   return (
-    <View style={styles.frame} accessibilityLabel="Featured recipes">
+    <View style={styles.frame}>
       <Carousel
         data={PICTURES}
         style={{ width: inner, height: 180 }}
@@ -136,7 +149,13 @@ function PictureCarousel() {
           gesture.activeOffsetX([-10, 10]);
         }}
         renderItem={({ item }) => (
-          <Image source={item} style={styles.slidePicture} resizeMode="cover" />
+          <CachedImage
+            source={item.source}
+            style={styles.slidePicture}
+            contentFit="cover"
+            accessible
+            accessibilityLabel={item.words}
+          />
         )}
       />
     </View>
@@ -168,7 +187,9 @@ function Tile({ category, nameGap, onPress }: TileProps) {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             onLoad={() => setReady(true)}
+            // The tile's own label names it: an empty text alternative marks it decorative.
             accessible={false}
+            accessibilityLabel=""
           />
           {!ready && (
             <View style={styles.centre}>
@@ -221,9 +242,12 @@ function Slide({ category, onPress }: { category: GetData; onPress: () => void }
         source={{ uri: category.description }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
+        aria-hidden
       />
       <View style={styles.band}>
-        <Text style={styles.bandText}>{name}</Text>
+        <Text style={styles.bandText} aria-hidden>
+          {name}
+        </Text>
       </View>
     </Pressable>
   );
@@ -263,7 +287,7 @@ export function FeedPage() {
       overScrollMode="always"
       testID="feed-page"
     >
-      <ListRow title="Snackora" titleStyle={styles.title} style={styles.titleRow} />
+      <ListRow title="Snackora" level={1} titleStyle={styles.title} style={styles.titleRow} />
       <PictureCarousel />
       {LAYOUT.map((item, index) => {
         if (item === 'gap') return <View key={index} style={styles.gap} />;
@@ -278,6 +302,7 @@ export function FeedPage() {
           <Fragment key={item}>
             <ListRow
               title={section.header}
+              level={2}
               subtitle={section.subtitle}
               titleStyle={styles.sectionTitle}
             />

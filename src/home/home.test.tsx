@@ -66,7 +66,10 @@ describe('feed page', () => {
     await renderHome();
     expect(await screen.findByTestId('feed-page')).toBeOnTheScreen();
     expect(feed().getByRole('header', { name: 'Snackora' })).toBeOnTheScreen();
-    expect(feed().getByLabelText('Featured recipes')).toBeOnTheScreen();
+    // The carousel's pictures are named by the words drawn on them.
+    expect(
+      feed().getAllByLabelText('Juicy Burgers: Stacked high, grilled to perfection').length,
+    ).toBeGreaterThan(0);
     for (const header of SECTION_HEADERS) expect(feed().getByText(header)).toBeOnTheScreen();
     expect(feed().getAllByLabelText('Loading')).toHaveLength(6);
     expect(feed().getAllByTestId('banner-slot')).toHaveLength(5);

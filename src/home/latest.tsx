@@ -24,6 +24,7 @@ export function LatestPage() {
     >
       <ListRow
         title="Latest Recipes:"
+        level={1}
         subtitle="Good ideas start with brain stroming. Great ideas starts with Snackora"
         titleStyle={styles.title}
         style={styles.header}

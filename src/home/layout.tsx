@@ -22,6 +22,7 @@ import { HomeDrawer } from './drawer';
 import { FeedPage } from './feed';
 import { LatestPage } from './latest';
 import { OfflineView } from './OfflineView';
+import { Hideable } from '../ui/Hideable';
 import { darkTheme, lightTheme, THEME_CHANGE_MS } from './theme';
 
 type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
@@ -46,14 +47,16 @@ function AppBar({ onMenu }: { onMenu: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+      {/* A finger's 48 around the 38 square that is drawn. */}
       <Pressable
         onPress={onMenu}
         accessibilityRole="button"
         accessibilityLabel="Open menu"
-        hitSlop={5}
-        style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.menuTarget, pressed && styles.pressed]}
       >
-        <MaterialIcons name="settings" size={25} color="#000000" />
+        <View style={styles.menuButton}>
+          <MaterialIcons aria-hidden name="settings" size={25} color="#000000" />
+        </View>
       </Pressable>
     </View>
   );
@@ -113,31 +116,38 @@ export function HomeLayout() {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <HomeDrawer onShowLatest={showLatest} onLeave={closeDrawer} />}
+      renderDrawerContent={() => (
+        <Hideable hidden={!drawerOpen}>
+          <HomeDrawer onShowLatest={showLatest} onLeave={closeDrawer} />
+        </Hideable>
+      )}
       drawerStyle={{ backgroundColor: colors.card }}
       overlayAccessibilityLabel="Close menu"
       swipeEdgeWidth={32}
     >
       <Animated.View style={[styles.fill, background]} testID="home-layout">
-        <View style={[styles.body, offline && styles.centred]}>
-          {offline ? (
-            <OfflineView />
-          ) : (
-            <TabView
-              style={styles.fill}
-              navigationState={navigationState}
-              renderScene={renderPage}
-              onIndexChange={setCurrentPage}
-              renderTabBar={() => null}
-              // A bar tap jumps straight to the page; swipes still slide.
-              animationEnabled={false}
-              initialLayout={{ width }}
-            />
-          )}
-          <BannerSlot />
-        </View>
-        <BottomBar selected={currentPage} onSelect={setCurrentPage} />
-        <AppBar onMenu={() => setDrawerOpen(true)} />
+        <Hideable hidden={drawerOpen}>
+          {/* First in reading order, as it stands first on the screen; drawn over the pages. */}
+          <AppBar onMenu={() => setDrawerOpen(true)} />
+          <View style={[styles.body, offline && styles.centred]}>
+            {offline ? (
+              <OfflineView />
+            ) : (
+              <TabView
+                style={styles.fill}
+                navigationState={navigationState}
+                renderScene={renderPage}
+                onIndexChange={setCurrentPage}
+                renderTabBar={() => null}
+                // A bar tap jumps straight to the page; swipes still slide.
+                animationEnabled={false}
+                initialLayout={{ width }}
+              />
+            )}
+            <BannerSlot />
+          </View>
+          <BottomBar selected={currentPage} onSelect={setCurrentPage} />
+        </Hideable>
       </Animated.View>
     </Drawer>
   );
@@ -147,9 +157,22 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1 },
   centred: { justifyContent: 'center' },
-  appBar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center' },
+  appBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 56,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  menuTarget: {
+    marginLeft: 12 - 5,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menuButton: {
-    marginLeft: 12,
     width: 38,
     height: 38,
     borderRadius: 15,

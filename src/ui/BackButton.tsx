@@ -1,24 +1,43 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveFocusTo } from '../platform/focus';
 import { iconCard } from './styles';
 
-/** The leading control of a transparent top bar: a raised card with a back arrow. */
+/**
+ * The leading control of a transparent top bar: a raised card with a back arrow. The 4 around
+ * the card take a touch too, so the target is 52 across. When its screen comes to the front,
+ * the focus comes here, off the screen beneath.
+ */
 export function BackButton() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const target = useRef<View>(null);
+  useFocusEffect(useCallback(() => moveFocusTo(target.current), []));
   return (
     <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
       <Pressable
+        ref={target}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: false }}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: true, radius: 26 }}
+        style={styles.target}
       >
-        <MaterialIcons name="arrow-back-ios" size={22} color="#000000" style={styles.icon} />
+        {({ pressed }) => (
+          <View style={[styles.card, pressed && styles.pressed]}>
+            <MaterialIcons
+              aria-hidden
+              name="arrow-back-ios"
+              size={22}
+              color="#000000"
+              style={styles.icon}
+            />
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -26,8 +45,8 @@ export function BackButton() {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center', zIndex: 1 },
+  target: { alignSelf: 'flex-start', padding: 4 },
   card: {
-    margin: 4,
     width: 44,
     height: 44,
     ...iconCard,

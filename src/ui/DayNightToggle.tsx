@@ -41,11 +41,13 @@ export function DayNightToggle({ value, onValueChange, accessibilityLabel }: Pro
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       aria-checked={value}
-      hitSlop={8}
+      // A finger's 48 around the 32 high track that is drawn.
+      style={styles.target}
     >
       <Animated.View style={[styles.track, track]}>
         <Animated.View style={[styles.knob, knob]}>
           <MaterialIcons
+            aria-hidden
             name={value ? 'nightlight-round' : 'wb-sunny'}
             size={16}
             color={value ? '#6B6F8A' : '#F57C00'}
@@ -57,6 +59,7 @@ export function DayNightToggle({ value, onValueChange, accessibilityLabel }: Pro
 }
 
 const styles = StyleSheet.create({
+  target: { paddingVertical: (48 - HEIGHT) / 2 },
   track: { width: WIDTH, height: HEIGHT, borderRadius: HEIGHT / 2, padding: 3 },
   knob: {
     width: KNOB,

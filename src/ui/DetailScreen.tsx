@@ -26,6 +26,8 @@ export function DetailScreen({ testID, contentContainerStyle, children }: Props)
       style={[styles.fill, { backgroundColor: colors.background, paddingBottom: bottom }]}
       testID={testID}
     >
+      {/* First in reading order, as it stands first on the screen; drawn over the content. */}
+      <BackButton />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
@@ -36,7 +38,6 @@ export function DetailScreen({ testID, contentContainerStyle, children }: Props)
         {children}
       </ScrollView>
       <BannerSlot />
-      <BackButton />
     </View>
   );
 }

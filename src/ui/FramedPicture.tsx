@@ -29,7 +29,8 @@ export function FramedPicture({ uri, height, radius, style, accessibilityLabel }
           contentFit="cover"
           style={[StyleSheet.absoluteFill, { borderRadius: radius - 2 }]}
           onLoad={() => setLoadedUri(uri)}
-          accessibilityLabel={accessibilityLabel}
+          // Without a name it is decorative: an empty text alternative, not the address.
+          accessibilityLabel={accessibilityLabel ?? ''}
           accessible={!!accessibilityLabel}
         />
       )}

@@ -1,13 +1,14 @@
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { font } from './fonts';
+import { heading } from './heading';
 
 // TEMPORARY: stands in for a page or screen that is still to be built.
 export function Placeholder({ title }: { title: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.page}>
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
         {title}
       </Text>
     </View>

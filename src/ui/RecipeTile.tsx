@@ -10,6 +10,7 @@ import type { CSSAnimationKeyframes, CSSStyle } from 'react-native-reanimated';
 
 import type { postsmodel } from '../model';
 import type { RecipeParams } from '../navigation';
+import { secondaryText } from './colours';
 import { DotsLoader } from './DotsLoader';
 import { decodeEntities } from './entities';
 import { readingTime } from './readingTime';
@@ -66,7 +67,14 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2 }: Props) {
           <Line
             // Material's sharp access_time is not in the bundled Material Icons set: the same
             // outlined clock from Material Design Icons.
-            icon={<MaterialCommunityIcons name="clock-time-four-outline" size={20} color={RED} />}
+            icon={
+              <MaterialCommunityIcons
+                aria-hidden
+                name="clock-time-four-outline"
+                size={20}
+                color={RED}
+              />
+            }
             label="Reading time:"
             value={readingTime(post.content)}
             lines={readingTimeLines}
@@ -74,7 +82,7 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2 }: Props) {
           />
           <Line
             // The outlined burger with a drink; Material's own set here has only the filled one.
-            icon={<MaterialCommunityIcons name="food-outline" size={20} color={RED} />}
+            icon={<MaterialCommunityIcons aria-hidden name="food-outline" size={20} color={RED} />}
             label="Cooking time:"
             value={post.cookingTime ?? ''}
             lines={1}
@@ -99,13 +107,17 @@ type LineProps = {
 };
 
 function Line({ icon, label, value, lines, style, itemStyle }: LineProps) {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   return (
     <View style={[styles.line, style]}>
       <View style={itemStyle}>{icon}</View>
       <Text style={[styles.label, { color: colors.text }, itemStyle]}>{label}</Text>
       <View style={[styles.value, itemStyle]}>
-        <ShrinkText style={styles.valueText} minFontSize={12} maxLines={lines}>
+        <ShrinkText
+          style={[styles.valueText, { color: secondaryText(dark) }]}
+          minFontSize={12}
+          maxLines={lines}
+        >
           {value}
         </ShrinkText>
       </View>
@@ -125,7 +137,9 @@ function Picture({ uri }: { uri: string | null }) {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoadedUri(uri)}
+          // The tile's own label names it: an empty text alternative marks it decorative.
           accessible={false}
+          accessibilityLabel=""
         />
       )}
       {(!uri || loadedUri !== uri) && (
@@ -214,7 +228,7 @@ const styles = StyleSheet.create({
   cookingItem: { marginBottom: 10 },
   label: { ...font('Poppins', 500), fontSize: 13, marginLeft: 4 },
   value: { width: 80, marginLeft: 5 },
-  valueText: { fontSize: 13, color: '#6E6C6C' },
+  valueText: { fontSize: 13 },
   picture: { width: 120, height: 141, borderBottomLeftRadius: 25, overflow: 'hidden' },
   centre: centredOverlay,
 });
