@@ -16,7 +16,9 @@ import { MotionToast } from '../ui/MotionToast';
 import type { ToastLook } from '../ui/MotionToast';
 import { iconCard } from '../ui/styles';
 import { font } from '../ui/fonts';
+import { secondaryText, plainIcon } from '../ui/colours';
 import { FramedPicture } from '../ui/FramedPicture';
+import { heading } from '../ui/heading';
 import { readingTime } from '../ui/readingTime';
 import { RecipeBody } from '../ui/RecipeBody';
 import { useNewpageState } from './actions';
@@ -84,12 +86,12 @@ function ActionButton({ label, onPress, disabled, selected, children }: ActionBu
 }
 
 function InfoLine({ icon, label, value, testID, style }: InfoLineProps) {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   return (
     <View style={[styles.infoLine, style]}>
-      {icon}
+      <MaterialCommunityIcons aria-hidden name={icon} size={23} color={plainIcon(dark)} />
       <Text style={[styles.infoLabel, { color: colors.text }]}>{label}</Text>
-      <Text style={styles.infoValue} testID={testID}>
+      <Text style={[styles.infoValue, { color: secondaryText(dark) }]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -97,7 +99,7 @@ function InfoLine({ icon, label, value, testID, style }: InfoLineProps) {
 }
 
 type InfoLineProps = {
-  icon: ReactNode;
+  icon: 'food-outline' | 'clock-time-four-outline';
   label: string;
   value: string;
   testID: string;
@@ -115,19 +117,30 @@ export function Newpage({ route }: Props) {
 
   return (
     <DetailScreen testID="newpage" contentContainerStyle={styles.content}>
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
         {decodeEntities(title ?? '')}
       </Text>
-      <FramedPicture uri={img} height={200} radius={30} style={styles.picture} />
+      <FramedPicture
+        uri={img}
+        height={200}
+        radius={30}
+        style={styles.picture}
+        accessibilityLabel={title ? decodeEntities(title) : undefined}
+      />
       <View style={styles.actions}>
         <View style={styles.share}>
           <ActionButton label="Share" onPress={() => startTask(state.share)}>
-            <MaterialCommunityIcons name="share-variant-outline" size={22} color="#000000" />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="share-variant-outline"
+              size={22}
+              color="#000000"
+            />
           </ActionButton>
         </View>
         <View style={styles.nextAction}>
           <ActionButton label="Send feedback" onPress={() => startTask(state._launchEmail)}>
-            <MaterialCommunityIcons name="bug-outline" size={30} color="#000000" />
+            <MaterialCommunityIcons aria-hidden name="bug-outline" size={30} color="#000000" />
           </ActionButton>
         </View>
         <View style={styles.nextAction}>
@@ -138,6 +151,7 @@ export function Newpage({ route }: Props) {
             selected={isBookmarked}
           >
             <MaterialIcons
+              aria-hidden
               name={isBookmarked ? 'favorite' : 'favorite-border'}
               size={30}
               color="#F44336"
@@ -148,7 +162,7 @@ export function Newpage({ route }: Props) {
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <BannerSlot />
       <InfoLine
-        icon={<MaterialCommunityIcons name="food-outline" size={23} color="#000000" />}
+        icon="food-outline"
         label="Cooking time:"
         value={cookingTime ?? ''}
         testID="cooking-time"
@@ -156,7 +170,7 @@ export function Newpage({ route }: Props) {
       />
       <InfoLine
         // Material's sharp access_time, from Material Design Icons (see the recipe tile).
-        icon={<MaterialCommunityIcons name="clock-time-four-outline" size={23} color="#000000" />}
+        icon="clock-time-four-outline"
         label="Reading time:"
         value={readingTime(content)}
         testID="reading-time"
@@ -201,6 +215,6 @@ const styles = StyleSheet.create({
   cookingLine: { marginTop: 10, paddingBottom: 10 },
   readingLine: { marginTop: 5, marginBottom: 10 },
   infoLabel: { ...font('Poppins', 600), fontSize: 18, marginLeft: 6 },
-  infoValue: { color: '#6E6C6C', fontSize: 16, marginLeft: 10 },
+  infoValue: { fontSize: 16, marginLeft: 10 },
   body: { alignSelf: 'stretch', marginTop: 18, marginBottom: 58 },
 });
