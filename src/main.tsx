@@ -27,6 +27,7 @@ import { loadDatabase } from './database';
 import { MyHomePage } from './home';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { useAppLocale } from './platform/locale';
+import { useStackOnBrowserHistory } from './platform/browserBack';
 import { startTask } from './platform/log';
 import { startOfflinePictures } from './platform/offlinePictures';
 import { Showpage } from './second_page';
@@ -76,6 +77,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
 export function MyApp() {
   const ready = useAppFonts();
   useAppLocale();
+  useStackOnBrowserHistory(rootNavigation);
 
   useEffect(() => {
     if (ready) NativeSplash.hideAsync().catch(() => undefined);

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AdsMode } from '../config';
 import { checkConnectivity } from '../platform/connectivity';
 import type { AdsSdk, BannerListener, BannerViewProps, InterstitialListener } from './types';
+import { useCloseOnBrowserBack } from '../platform/browserBack';
 
 /** How long a test banner takes to "load": long enough to see a slot open. */
 export const BANNER_LOAD_MS = 500;
@@ -165,6 +166,8 @@ function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: 
     });
     return () => subscription.remove();
   }, [onClose]);
+  // So does the browser's Back button.
+  useCloseOnBrowserBack(onClose);
 
   return (
     <View

@@ -2,11 +2,13 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useIsFocused,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { RootScreenProps, ShellStackParamList } from '../navigation';
+import { useStackOnBrowserHistory } from '../platform/browserBack';
 import { Showpage } from '../second_page';
 import { Newpage } from '../third_page';
 import { withThemedStatusBar } from '../ui/ThemedStatusBar';
@@ -24,6 +26,8 @@ const ShellStack = createNativeStackNavigator<ShellStackParamList>();
 export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const state = useMyHomePageState();
   const rootFocused = useIsFocused();
+  const shellNavigation = useNavigationContainerRef<ShellStackParamList>();
+  useStackOnBrowserHistory(shellNavigation);
   const context = useMemo(
     () => ({ state, rootNavigation: navigation, rootFocused }),
     [state, navigation, rootFocused],
@@ -32,6 +36,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
     <HomeContext.Provider value={context}>
       <NavigationIndependentTree>
         <NavigationContainer
+          ref={shellNavigation}
           theme={state.isDarkMode ? darkTheme : lightTheme}
           documentTitle={{ enabled: false }}
         >

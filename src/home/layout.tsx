@@ -23,6 +23,7 @@ import { FeedPage } from './feed';
 import { LatestPage } from './latest';
 import { OfflineView } from './OfflineView';
 import { Hideable } from '../ui/Hideable';
+import { useCloseOnBrowserBack } from '../platform/browserBack';
 import { darkTheme, lightTheme, THEME_CHANGE_MS } from './theme';
 
 type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
@@ -98,6 +99,8 @@ export function HomeLayout() {
   }, [drawerOpen, focused]);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // In the browser, its Back button closes the open drawer as the phone's back action does.
+  useCloseOnBrowserBack(closeDrawer, drawerOpen && focused);
   const showLatest = useCallback(() => {
     setDrawerOpen(false);
     setCurrentPage(1);

@@ -1,5 +1,8 @@
 /**
- * The browser's Back button as the back action of an overlay. On the phone the back action
- * reaches a modal through its own onRequestClose, so there is nothing to do here.
+ * The browser's Back button as the back action (browserBack.web.ts). On the phone the system's
+ * back action already reaches the navigators (React Navigation), a modal (its
+ * onRequestClose) and the drawer and test ad (their BackHandler listeners): nothing to do.
  */
-export function useCloseOnBrowserBack(_onClose: () => void): void {}
+export function useCloseOnBrowserBack(_onBack: () => void, _active = true): void {}
+
+export function useStackOnBrowserHistory(_ref: unknown): void {}

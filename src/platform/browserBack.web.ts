@@ -1,30 +1,209 @@
+// The browser's Back and Forward buttons as the phone's back action. Everything the back action
+// can undo (a screen pushed on either stack, an open drawer, a toast, a test ad) stands on a
+// history entry of its own, in the order it opened: Back undoes the newest, as the phone's
+// back action does, and Forward opens again a screen that Back closed. The address stays the
+// same: a screen's content comes from the screen that opened it, so a reload starts afresh.
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-let overlays = 0;
+type Entry = {
+  /** Undoes it, as the back action does. */
+  back: () => void;
+  /** Undone by the app itself while something opened later was still open. */
+  dead?: boolean;
+  /** Does it again, for the Forward button; none for what cannot be redone. */
+  redo?: () => Entry | null;
+};
+
+type HistoryState = { snackoraDepth?: number } | null;
+
+// What is undoable now, oldest first: one history entry each, above the page's own.
+const open: Entry[] = [];
+// What Back undid, next first, while the browser still offers it to Forward.
+const undone: Entry[] = [];
+let listening = false;
+
+// The app's own history changes, one at a time: a move is asynchronous (it ends with its
+// popstate, which is then not a user's Back), and what follows it waits until it has ended.
+const changes: (() => void)[] = [];
+let moving = false;
+
+function runChanges() {
+  while (!moving && changes.length > 0) changes.shift()!();
+}
+
+function move(delta: number) {
+  if (delta === 0) return;
+  changes.push(() => {
+    moving = true;
+    window.history.go(delta);
+  });
+  runChanges();
+}
+
+function pushDepth(depth: number) {
+  changes.push(() => window.history.pushState({ snackoraDepth: depth }, ''));
+  runChanges();
+}
+
+function depthOf(state: HistoryState): number {
+  return state?.snackoraDepth ?? 0;
+}
+
+function onPopState(event: PopStateEvent) {
+  if (moving) {
+    moving = false;
+    runChanges();
+    return;
+  }
+  const depth = depthOf(event.state as HistoryState);
+  while (open.length > depth) {
+    // Out of `open` first, so that what the back action then closes finds nothing to remove.
+    const entry = open.pop()!;
+    if (entry.dead) continue;
+    entry.back();
+    if (entry.redo) undone.unshift(entry);
+    else undone.length = 0;
+  }
+  dropDeadTop();
+  while (open.length < depth && undone.length > 0) {
+    const again = undone.shift()!.redo?.() ?? null;
+    if (!again) break;
+    open.push(again);
+  }
+  if (open.length < depth) {
+    // What Forward would redo cannot be redone: the history beyond here means nothing now.
+    undone.length = 0;
+    move(open.length - depth);
+  }
+}
+
+function listen() {
+  if (listening) return;
+  listening = true;
+  window.history.replaceState({ ...(window.history.state ?? {}), snackoraDepth: 0 }, '');
+  window.addEventListener('popstate', onPopState);
+}
+
+function add(entry: Entry) {
+  listen();
+  open.push(entry);
+  undone.length = 0;
+  pushDepth(open.length);
+}
+
+/** Steps history back over entries at the top that the app has undone itself. */
+function dropDeadTop() {
+  let count = 0;
+  while (open.length > 0 && open[open.length - 1].dead) {
+    open.pop();
+    count++;
+  }
+  move(-count);
+}
 
 /**
- * While the caller is mounted, the browser's Back button closes it instead of leaving the
- * page: it stands on a history entry of its own, which it takes back when closed otherwise.
+ * Takes an entry out when the app undid it itself (its own back button, a tap, a timer). One
+ * under a newer entry goes when that one does: history has no way to drop an entry within.
  */
-export function useCloseOnBrowserBack(onClose: () => void): void {
-  const latest = useRef(onClose);
+function remove(entry: Entry) {
+  if (!open.includes(entry)) return;
+  entry.dead = true;
+  undone.length = 0;
+  dropDeadTop();
+}
+
+/**
+ * While `active`, the browser's Back button calls `onBack` (closing the caller) instead of
+ * leaving the page; closed otherwise, the caller's history entry goes with it.
+ */
+export function useCloseOnBrowserBack(onBack: () => void, active = true): void {
+  const latest = useRef(onBack);
   useEffect(() => {
-    latest.current = onClose;
-  }, [onClose]);
+    latest.current = onBack;
+  }, [onBack]);
 
   useEffect(() => {
-    const marker = { snackoraOverlay: ++overlays };
-    window.history.pushState(marker, '');
-    let popped = false;
-    const onPopState = () => {
-      popped = true;
-      latest.current();
+    if (!active) return;
+    let closedByBack = false;
+    const entry: Entry = {
+      back: () => {
+        closedByBack = true;
+        latest.current();
+      },
     };
-    window.addEventListener('popstate', onPopState);
+    add(entry);
     return () => {
-      window.removeEventListener('popstate', onPopState);
-      const state = window.history.state as typeof marker | null;
-      if (!popped && state?.snackoraOverlay === marker.snackoraOverlay) window.history.back();
+      if (!closedByBack) remove(entry);
     };
-  }, []);
+  }, [active]);
+}
+
+type StackRef = Pick<
+  NavigationContainerRef<Record<string, object | undefined>>,
+  'addListener' | 'getRootState' | 'goBack' | 'dispatch' | 'isReady'
+>;
+
+type RouteRecord = { key: string; name: string; params?: object };
+
+function routesOf(state: NavigationState | undefined): RouteRecord[] {
+  return (state?.routes ?? []).map(({ key, name, params }) => ({ key, name, params }));
+}
+
+/**
+ * Gives each screen pushed on the stack of `ref` a history entry: Back pops it, Forward pushes
+ * it again with the values it was opened with.
+ */
+export function useStackOnBrowserHistory(ref: StackRef): void {
+  useEffect(() => {
+    // The first screens the stack shows are where it starts, not screens pushed on it.
+    let seen: RouteRecord[] | null = ref.isReady() ? routesOf(ref.getRootState()) : null;
+    const entries = new Map<string, Entry>();
+    // Entries that Forward has put back, waiting for the screen it pushes again.
+    const reopening: Entry[] = [];
+
+    const entryFor = (route: RouteRecord): Entry => ({
+      back: () => ref.goBack(),
+      redo: () => {
+        const again = entryFor(route);
+        reopening.push(again);
+        ref.dispatch(StackActions.push(route.name, route.params));
+        return again;
+      },
+    });
+
+    const unsubscribe = ref.addListener('state', () => {
+      const now = routesOf(ref.getRootState());
+      if (seen === null) {
+        seen = now;
+        return;
+      }
+      const keys = new Set(now.map((route) => route.key));
+      // Screens that closed: their entries go (one that Back closed is already gone).
+      for (const route of seen) {
+        if (keys.has(route.key)) continue;
+        const entry = entries.get(route.key);
+        entries.delete(route.key);
+        if (entry) remove(entry);
+      }
+      // Screens pushed on top (not the first screen, nor one that replaced another).
+      if (now.length > seen.length) {
+        const before = new Set(seen.map((route) => route.key));
+        for (const route of now.slice(seen.length)) {
+          if (before.has(route.key)) continue;
+          const reopened = reopening.shift();
+          if (reopened) {
+            entries.set(route.key, reopened);
+          } else {
+            const entry = entryFor(route);
+            entries.set(route.key, entry);
+            add(entry);
+          }
+        }
+      }
+      seen = now;
+    });
+    return unsubscribe;
+  }, [ref]);
 }

@@ -1,0 +1,91 @@
+// The browser's Back and Forward buttons move through the app's screens as the phone's back
+// action does; a reload starts the app afresh.
+import type { Browser, Page } from 'playwright-core';
+
+import { closeInterstitial, launchBrowser, openApp } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHome(): Promise<Page> {
+  const { page } = await openApp(browser);
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
+  return page;
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
+
+it('goes back and forward through screens of both stacks, then off the app only at its start', async () => {
+  const page = await openHome();
+  const start = page.url();
+
+  // A category of the home's own stack, and a recipe on top of it.
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await heading(page, 'Beef Burgers').waitFor();
+  await page.getByTestId('recipe-tile').first().click();
+  await page.getByTestId('newpage').waitFor();
+
+  await page.goBack();
+  await page.getByTestId('newpage').waitFor({ state: 'detached' });
+  await heading(page, 'Beef Burgers').waitFor();
+  await page.goForward();
+  await page.getByTestId('newpage').waitFor();
+  await page.goBack();
+  await page.getByTestId('newpage').waitFor({ state: 'detached' });
+  await page.goBack();
+  await closeInterstitial(page);
+  await heading(page, 'Snackora').waitFor();
+
+  // A category of the root stack.
+  const club = page.getByRole('button', { name: 'Club Sandwiches' });
+  await club.scrollIntoViewIfNeeded();
+  await club.click();
+  await heading(page, 'Club Sandwiches').waitFor();
+  await page.goBack();
+  await closeInterstitial(page);
+  await heading(page, 'Club Sandwiches').waitFor({ state: 'detached' });
+
+  // The drawer, then Favourites from it.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('switch', { name: 'Dark Mode' }).waitFor();
+  await page.goBack();
+  await page.getByRole('switch', { name: 'Dark Mode' }).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Favourites' }).first().click();
+  await page.getByText('No Bookmarks Found').waitFor();
+  await page.goBack();
+  await page.getByText('No Bookmarks Found').waitFor({ state: 'detached' });
+
+  // All the way back, the app is where it started, on the page it was loaded on.
+  await heading(page, 'Snackora').waitFor();
+  expect(page.url()).toBe(start);
+  expect(await page.evaluate(() => history.state?.snackoraDepth)).toBe(0);
+  await page.context().close();
+});
+
+it("takes a screen's history entry away when its own back button closes it", async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await heading(page, 'Beef Burgers').waitFor();
+  expect(await page.evaluate(() => history.state?.snackoraDepth)).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await closeInterstitial(page);
+  await page.waitForFunction(() => history.state?.snackoraDepth === 0);
+  await page.context().close();
+});
+
+it('starts afresh, splash then home, when a screen is reloaded', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await heading(page, 'Beef Burgers').waitFor();
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
+  await heading(page, 'Snackora').waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('showpage').count()).toBe(0);
+  await page.context().close();
+});
