@@ -52,16 +52,15 @@ const BASE_SIZE = 18;
 // The renderer puts a list's marker at the top of its item, while the item's text starts below
 // the margin-top and padding-top the style hook gives list items, on a line as tall as the base
 // text's (Poppins at its normal 1.5). Without this the bullets float above their bands.
-const MARKER_BOX = {
-  markerBoxStyle: { paddingTop: 7 + 13 },
-  markerTextStyle: { lineHeight: BASE_SIZE * 1.5 },
-};
-
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: openLink },
-  ul: MARKER_BOX,
-  ol: MARKER_BOX,
-};
+// The numbers and bullets stand beside the items' bands, on the screen's own background: they
+// take the screen's text colour, not the band's.
+function renderersProps(color: string): Partial<RenderersProps> {
+  const markers = {
+    markerBoxStyle: { paddingTop: 7 + 13 },
+    markerTextStyle: { lineHeight: BASE_SIZE * 1.5, color },
+  };
+  return { a: { onPress: openLink }, ul: markers, ol: markers };
+}
 
 const BASE_STYLE: MixedStyleDeclaration = {
   // Its family's own bold and italic faces serve headings, strong, em and the like.
@@ -120,6 +119,7 @@ function Body({ html, color }: RecipeBodyProps) {
   const { width } = useWindowDimensions();
   const body = usePreparedBody(html, MAX_DEPTH);
   const baseStyle = useMemo(() => ({ ...BASE_STYLE, color }), [color]);
+  const rendererProps = useMemo(() => renderersProps(color), [color]);
   if (!body) return <BodyLoading />;
   if ('failed' in body) return <BodyError color={color} />;
   // The renderer's components take their defaults from defaultProps, which React applies
@@ -135,7 +135,7 @@ function Body({ html, color }: RecipeBodyProps) {
     },
     createElement(
       RenderHTMLConfigProvider,
-      { renderers: RENDERERS, renderersProps: RENDERERS_PROPS },
+      { renderers: RENDERERS, renderersProps: rendererProps },
       <Parts parts={body.parts} width={width - 2 * INSET} />,
     ),
   );

@@ -4,7 +4,7 @@
 import { isTag, isText } from 'domhandler';
 import type { Node, NodeWithChildren } from 'domhandler';
 import { useEffect, useRef } from 'react';
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { Linking } from 'react-native';
 
 import { startTask } from '../platform/log';
@@ -23,6 +23,7 @@ const STYLESHEET = `
 .${CLASS} { font-family: Poppins; font-size: 18px; text-shadow: 0 0 0.2px #000000, 0 0 0.2px #FFFFFF;
   padding: 0 8px; contain: content; overflow-wrap: anywhere; }
 .${CLASS} > :first-child { margin-top: 0; }
+.${CLASS} li::marker { color: var(--snackora-text); }
 .${CLASS} img { max-width: 100%; height: auto; }
 .${CLASS} table { max-width: 100%; display: block; overflow-x: auto; }
 .${CLASS} pre { white-space: pre-wrap; }
@@ -117,7 +118,9 @@ function Parts({ parts, color }: { parts: Document[]; color: string }) {
       <div
         ref={box}
         className={CLASS}
-        style={{ color }}
+        // A list's numbers and bullets stand beside the items' bands, on the screen's own
+        // background: they take the screen's text colour, not the band's.
+        style={{ color, '--snackora-text': color } as CSSProperties}
         onClick={onClick}
         data-testid="recipe-body"
       />
