@@ -226,3 +226,41 @@ it.each([false, true])('keeps texts and icons readable (dark: %s)', async (dark)
   await page.screenshot({ path: `e2e/.artifacts/recipe-tip-${dark ? 'dark' : 'light'}.png` });
   await page.context().close();
 });
+
+it('reads the about page, the favourites, the toast and the test ad, and each takes a touch', async () => {
+  const page = await openHome();
+  await page.getByRole('tab', { name: 'About' }).click();
+  await page.getByRole('heading', { name: 'Tavrello' }).waitFor();
+  const about = await accessibilityTree(page);
+  expectReadable(about);
+  expect(headings(about)).toEqual(
+    expect.arrayContaining([
+      ['Tavrello', 1],
+      ['Try Our more Free Recipes Apps:', 2],
+    ]),
+  );
+  expect(await smallTargets(page)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openBeefBurger(page);
+  await page.getByTestId('recipe-tile').first().click();
+  await page.getByRole('button', { name: 'Bookmark' }).click();
+  await page.getByText('Added Successfully').waitFor();
+  expectReadable(await accessibilityTree(page));
+  expect(await smallTargets(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Close message' }).click();
+  await page.getByText('Added Successfully').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Advertisement' }).getByText('Test ad').waitFor();
+  expectReadable(await accessibilityTree(page));
+  expect(await smallTargets(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await page.getByRole('button', { name: 'Jalapeño Popper Beef Burger' }).waitFor();
+  expectReadable(await accessibilityTree(page));
+  expect(await smallTargets(page)).toEqual([]);
+  await page.context().close();
+});

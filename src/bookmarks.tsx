@@ -81,8 +81,9 @@ function Picture({ uri }: { uri: string | null }) {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoadedUri(uri)}
-          // The card's title names it; the picture adds nothing to read.
-          alt=""
+          // The card's title names it: an empty text alternative marks it decorative (expo-image
+          // draws its accessibilityLabel as the alt; an alt of its own it drops).
+          accessibilityLabel=""
           accessible={false}
           testID="bookmark-picture"
         />

@@ -81,7 +81,7 @@ export function MotionToast({ title, description, icon, color, tint, onClose }: 
           testID="motion-toast"
         >
           <View style={[styles.bar, { backgroundColor: color }]} />
-          <MaterialIcons name={icon} size={40} color={color} style={styles.icon} />
+          <MaterialIcons name={icon} size={40} color={color} style={styles.icon} aria-hidden />
           <View style={styles.texts}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.description}>{description}</Text>
