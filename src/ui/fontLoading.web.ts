@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { fontFile } from './fontFiles.web';
 import { FONT_FAMILIES } from './fonts';
 import type { FontFamily } from './fonts';
 
@@ -13,8 +14,9 @@ let loading: Promise<void> | null = null;
 function registerFaces(): Promise<void> {
   const rules = (Object.keys(FONT_FAMILIES) as FontFamily[]).flatMap((family) =>
     FONT_FAMILIES[family].map(
-      ({ weight, italic, file }) =>
-        `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") ` +
+      ({ weight, italic }) =>
+        `@font-face{font-family:"${family}";` +
+        `src:url("${Asset.fromModule(fontFile(family, weight, italic)).uri}") ` +
         `format("truetype");font-weight:${weight};font-style:${italic ? 'italic' : 'normal'};` +
         'font-display:swap}',
     ),
