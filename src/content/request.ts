@@ -83,7 +83,7 @@ export async function fetchRecords<T>(
     }
   });
   // An answer for a screen that has gone is dropped without a trace. (The phone's AbortSignal
-  // is React Native's polyfill: it has `aborted`, but neither `throwIfAborted` nor `reason`.)
+  // is React Native's polyfill: it has `aborted`, but not the newer methods that throw.)
   if (signal?.aborted) throw new ContentError(url, 'dropped: its screen has gone');
   debugLog(`${path} -> [${records.map(String).join(', ')}]`);
   return records;

@@ -278,8 +278,8 @@ function relink(parent: ParentNode) {
 }
 
 /** Keeps what is drawn and safe, and gives each element its style; one loop, no recursion. */
-function clean(document: Document): Document {
-  const pending: ParentNode[] = [document];
+function clean(tree: Document): Document {
+  const pending: ParentNode[] = [tree];
   for (let parent = pending.pop(); parent; parent = pending.pop()) {
     const kept: ChildNode[] = [];
     for (const node of parent.children) {
@@ -299,7 +299,7 @@ function clean(document: Document): Document {
     parent.children = kept;
     relink(parent);
   }
-  return document;
+  return tree;
 }
 
 const PARSER_OPTIONS = { decodeEntities: true, lowerCaseTags: true };
@@ -359,9 +359,9 @@ export async function preparePostHtmlInSlices(
 }
 
 /** How deep elements nest in a tree: a body of plain paragraphs is 1 deep. */
-export function depthOf(document: Document): number {
+export function depthOf(tree: Document): number {
   let deepest = 0;
-  const pending: [ParentNode, number][] = [[document, 0]];
+  const pending: [ParentNode, number][] = [[tree, 0]];
   for (let next = pending.pop(); next; next = pending.pop()) {
     const [parent, depth] = next;
     deepest = Math.max(deepest, depth);
@@ -385,11 +385,11 @@ export function textSize(node: ChildNode): number {
 const PART_SIZE = 16 * 1024;
 
 /** The body's top-level pieces, grouped into parts of about PART_SIZE of text each. */
-export function intoParts(document: Document): Document[] {
+export function intoParts(tree: Document): Document[] {
   const parts: Document[] = [];
   let group: Node[] = [];
   let size = 0;
-  for (const node of document.children) {
+  for (const node of tree.children) {
     group.push(node);
     size += textSize(node);
     if (size >= PART_SIZE) {
