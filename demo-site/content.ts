@@ -6,6 +6,7 @@
 
 import { categories, LATEST_ID, type SeedCategory } from './seed/categories';
 import { dishes } from './seed/dishes';
+import { LONG_READ_CATEGORY, longRead } from './seed/longRead';
 import { HOSTILE_TITLE, shelves, type SeedRecipe } from './seed/recipes';
 import { SNACKS_ID, snackRecipes } from './seed/snacks';
 import {
@@ -213,6 +214,17 @@ export function buildSite(): Site {
     }
   }
 
+  // The long read came last, with a picture of its shelf's: every other post keeps the id and
+  // the date it had before it.
+  const dated = drafts.length;
+  const longShelf = shelves.find((shelf) => shelf.category === LONG_READ_CATEGORY)!;
+  drafts.push({
+    shelf: LONG_READ_CATEGORY,
+    recipe: longRead,
+    dish: longRead.dish!,
+    picture: slugify(longShelf.picture),
+  });
+
   // Ids: WordPress numbers attachments and posts from one sequence, a picture taking the id
   // just before the first post that uses it. Ids 1-39 went to the install's own posts.
   let nextId = 40;
@@ -232,17 +244,19 @@ export function buildSite(): Site {
 
   // Publish dates spread over 2022 and shuffled against the ids.
   const random = mulberry32(20220103);
-  const order = drafts.map((_, i) => i);
+  const order = Array.from({ length: dated }, (_, i) => i);
   for (let i = order.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
     [order[i], order[j]] = [order[j], order[i]];
   }
   const start = Date.UTC(2022, 0, 3, 8, 0, 0);
-  const step = Math.floor((350 * 24 * 60) / drafts.length) * 60_000;
+  const step = Math.floor((350 * 24 * 60) / dated) * 60_000;
   const dates = new Array<number>(drafts.length);
   order.forEach((draftIndex, k) => {
     dates[draftIndex] = start + k * step + (hash(drafts[draftIndex].recipe.title) % 50) * 60_000;
   });
+  // A week before Christmas: the newest post of its shelf.
+  dates[dated] = Date.UTC(2022, 11, 18, 9, 30, 0);
   // The hostile post is never the newest or oldest of its shelf.
   const hostile = drafts.findIndex((d) => d.recipe.title === HOSTILE_TITLE);
   const shelfMates = drafts.flatMap((d, i) => (d.shelf === drafts[hostile].shelf ? [i] : []));

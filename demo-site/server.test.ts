@@ -471,6 +471,20 @@ describe('content', () => {
     expect(posts.filter((p) => p.Cooking_time === '')).toHaveLength(1);
   });
 
+  it('has one long read of about 5,000 words, 40 headings and 60 list items', () => {
+    const long = posts.filter((p) => p.content.rendered.length > 20000);
+    expect(long.map((p) => [p.id, p.categories])).toEqual([[379, [94]]]);
+    const html: string = long[0].content.rendered;
+    const words = html
+      .replace(/<[^>]*>/g, ' ')
+      .split(/\s+/)
+      .filter(Boolean).length;
+    expect(words).toBeGreaterThan(4800);
+    expect(words).toBeLessThan(5400);
+    expect(html.match(/<h[1-6][ >]/g)).toHaveLength(40);
+    expect(html.match(/<li[ >]/g)).toHaveLength(60);
+  });
+
   it('keeps the hostile markup to one post, inside its shelf, away from Latest', () => {
     const hostile = posts.filter((p) => /<script|onerror=|javascript:/.test(p.content.rendered));
     expect(hostile).toHaveLength(1);

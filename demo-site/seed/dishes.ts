@@ -8,6 +8,8 @@
 //   {q:N}     an amount for `serves` people, scaled from N for the dish's base number
 //   {n:N}     a count, scaled the same way and rounded up to a whole number
 
+import { longReadBody } from './longRead';
+
 export type Dish = { serves: number; body: string };
 
 const TIP = 'background-color:#fff3e0;padding:12px;border-left:4px solid #ff9800;';
@@ -1077,4 +1079,7 @@ Serve with a long spoon.`,
 <li>Pour into a sterilised bottle and keep in the fridge for up to a month.</li>
 </ol>`,
   },
+
+  // Grandma's whole Sunday roast: the one very long post (longRead.ts).
+  sundayRoast: { serves: 6, body: longReadBody() },
 };
