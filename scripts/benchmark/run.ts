@@ -1,0 +1,255 @@
+// npm run bench: builds the web app against the demo site, then measures each scenario in
+// Chromium, app and floor runs alternating, and writes the figures (report.ts). It measures; it
+// does not judge: it exits 0 whatever the figures, and only fails when it cannot measure at all.
+//
+//   npm run bench                       every scenario, 7 runs of each after a warm-up
+//   npm run bench -- --runs 3 --only 1,2   a quick look (written to .bench/, not docs/)
+//   npm run bench -- --profile          one profiled app run per timed scenario, unminified
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpus, loadavg, totalmem } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, relative } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { startDemoSite } from '../../demo-site/server';
+import { serveWeb } from '../serve-web';
+import { CPU_SLOWDOWN } from './browser';
+import { categoryFloor, homeFloor, recipeFloor } from './floors';
+import type { FloorFonts } from './floors';
+import { measureHeap } from './heap';
+import { makeProfiler } from './profile';
+import { writeReport } from './report';
+import type { Report, ScenarioFigures } from './report';
+import { TIMED } from './scenarios';
+import type { Context, Sample, Scenario } from './scenarios';
+import { measureSizes } from './sizes';
+
+const ROOT = join(__dirname, '../..');
+
+function options() {
+  const args = process.argv.slice(2);
+  const value = (name: string) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const only = value('--only')?.split(',').map(Number);
+  const profile = args.includes('--profile');
+  const partial = !!only || profile || value('--runs') !== undefined;
+  return {
+    runs: Number(value('--runs') ?? 7),
+    only: only ?? [1, 2, 3, 4, 5, 6, 7],
+    profile,
+    // A quick or partial look never replaces the page's figures unless asked to.
+    markdown: value('--out') ?? (partial ? '.bench/benchmarks.md' : 'docs/benchmarks.md'),
+    json: value('--json') ?? (partial ? '.bench/benchmarks.json' : 'docs/benchmarks.json'),
+    contentPort: Number(process.env.BENCH_CONTENT_PORT ?? 8197),
+    webPort: Number(process.env.BENCH_WEB_PORT ?? 8198),
+    chromium: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  };
+}
+
+const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
+
+function exportApp(platform: 'web' | 'android', dist: string, baseUrl: string, minify = true) {
+  log(`building the ${platform} export (${dist})...`);
+  mkdirSync(join(ROOT, 'node_modules/.cache'), { recursive: true });
+  const run = spawnSync(
+    'flock',
+    [
+      'node_modules/.cache/snackora-export.lock',
+      'npx',
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      dist,
+      '--clear',
+      ...(platform === 'web' ? ['--source-maps'] : []),
+      ...(minify ? [] : ['--no-minify']),
+    ],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+}
+
+/** The floor pages, in the web export's own folder, with the app's own Poppins files. */
+function writeFloors(dist: string) {
+  const fontDir = join(dist, 'assets/node_modules/@expo-google-fonts/poppins');
+  const fontFile = (folder: string) => {
+    const file = readdirSync(join(fontDir, folder)).find((name) => name.endsWith('.ttf'));
+    return `/${relative(dist, join(fontDir, folder, file!))}`;
+  };
+  const fonts: FloorFonts = {
+    400: fontFile('400Regular'),
+    500: fontFile('500Medium'),
+    600: fontFile('600SemiBold'),
+    700: fontFile('700Bold'),
+  };
+  const folder = join(dist, 'bench-floor');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, 'category.html'), categoryFloor(fonts));
+  writeFileSync(join(folder, 'recipe.html'), recipeFloor(fonts));
+  writeFileSync(join(folder, 'home.html'), homeFloor(fonts));
+}
+
+async function runScenario(
+  scenario: Scenario,
+  context: Context,
+  runs: number,
+): Promise<ScenarioFigures> {
+  const figures: ScenarioFigures = {
+    id: scenario.id,
+    title: scenario.title,
+    how: scenario.how,
+    metrics: scenario.metrics,
+    app: [],
+    floor: scenario.floor ? [] : null,
+    errors: [],
+  };
+  const attempt = async (
+    which: 'app' | 'floor',
+    drive: (c: Context) => Promise<Sample>,
+    label: string,
+  ): Promise<Sample | null> => {
+    const started = Date.now();
+    try {
+      const sample = await drive(context);
+      log(
+        `${scenario.id} ${label} ${which}: ${JSON.stringify(sample)} (${Date.now() - started} ms)`,
+      );
+      return sample;
+    } catch (error) {
+      const message = `${label} ${which}: ${(error as Error).message.split('\n')[0]}`;
+      log(`${scenario.id} ${message}`);
+      figures.errors.push(message);
+      return null;
+    }
+  };
+  if (scenario.warmUp !== false) {
+    await attempt('app', scenario.app, 'warm-up');
+    if (scenario.floor) await attempt('floor', scenario.floor, 'warm-up');
+  }
+  for (let i = 1; i <= (scenario.runs ?? runs); i++) {
+    figures.app.push(await attempt('app', scenario.app, `run ${i}`));
+    if (scenario.floor) figures.floor!.push(await attempt('floor', scenario.floor, `run ${i}`));
+  }
+  return figures;
+}
+
+async function main() {
+  const opts = options();
+  const contentUrl = `http://127.0.0.1:${opts.contentPort}`;
+  const webUrl = `http://127.0.0.1:${opts.webPort}`;
+  const dist = join(ROOT, `dist-bench-${opts.contentPort}`);
+  const androidDist = join(ROOT, `dist-bench-android-${opts.contentPort}`);
+  const profileDir = join(ROOT, '.bench/profiles');
+  mkdirSync(join(ROOT, '.bench'), { recursive: true });
+
+  const reuse = process.env.BENCH_REUSE_DIST === '1' && existsSync(dist);
+  if (!reuse) exportApp('web', dist, contentUrl, !opts.profile);
+  writeFloors(dist);
+  const wantSizes = !opts.profile && opts.only.includes(7);
+  if (wantSizes && !(reuse && existsSync(androidDist))) {
+    // A release bundle wants an https site; the address itself does not matter for its size.
+    exportApp('android', androidDist, 'https://recipes.example.com');
+  }
+
+  const site = await startDemoSite({ port: opts.contentPort });
+  let web: Server | undefined;
+  const browser = await chromium.launch({
+    executablePath: opts.chromium,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    web = await serveWeb(dist, opts.webPort);
+    const profiles: Report['profiles'] = [];
+    const context: Context = { browser, webUrl, contentUrl, requested: new Set() };
+    const loadBefore = loadavg();
+    const report: Report = {
+      date: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
+      commit: commitName(),
+      machine: `${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GB, shared`,
+      browser: `Chromium ${browser.version()} (headless, Playwright ${playwrightVersion()})`,
+      slowdown: CPU_SLOWDOWN,
+      runs: opts.runs,
+      loadBefore,
+      loadAfter: [],
+      scenarios: [],
+      heap: null,
+      sizes: null,
+      profiles,
+    };
+
+    if (opts.profile) {
+      const profiled = { ...context, profiler: makeProfiler(browser, dist, profileDir, profiles) };
+      for (const scenario of TIMED.filter((s) => opts.only.includes(s.id) && s.id !== 5)) {
+        log(`profiling scenario ${scenario.id}...`);
+        try {
+          await scenario.app(profiled);
+        } catch (error) {
+          log(`${scenario.id}: ${(error as Error).message.split('\n')[0]}`);
+        }
+      }
+      for (const { name, summary } of profiles) process.stdout.write(`\n${name}\n${summary}\n`);
+      log(`profiles written to ${relative(ROOT, profileDir)}/ (open them in DevTools)`);
+      return;
+    }
+
+    for (const scenario of TIMED.filter((s) => opts.only.includes(s.id))) {
+      log(`scenario ${scenario.id}: ${scenario.title}`);
+      report.scenarios.push(await runScenario(scenario, context, opts.runs));
+    }
+    if (opts.only.includes(6)) {
+      log('scenario 6: the heap');
+      report.heap = await measureHeap(context).catch((error: Error) => {
+        log(`6: ${error.message.split('\n')[0]}`);
+        return null;
+      });
+    }
+    if (wantSizes) report.sizes = measureSizes(dist, androidDist, context.requested);
+    report.loadAfter = loadavg();
+    writeReport(report, join(ROOT, opts.markdown), join(ROOT, opts.json));
+    log(`figures written to ${opts.markdown} and ${opts.json}`);
+  } finally {
+    await browser.close();
+    await site.close();
+    await new Promise((done) => (web ? web.close(done) : done(undefined)));
+    if (process.env.BENCH_KEEP_DIST !== '1') {
+      rmSync(dist, { recursive: true, force: true });
+      rmSync(androidDist, { recursive: true, force: true });
+    }
+  }
+}
+
+function commitName(): string {
+  const git = (...args: string[]) => execFileSync('git', args, { cwd: ROOT }).toString().trim();
+  try {
+    const dirty = git('status', '--porcelain', '--', 'src', 'app.json', 'metro.config.js');
+    return `${git('rev-parse', '--short', 'HEAD')}${dirty ? ' (with uncommitted changes)' : ''}`;
+  } catch {
+    return 'unknown';
+  }
+}
+
+function playwrightVersion(): string {
+  return (require('playwright-core/package.json') as { version: string }).version;
+}
+
+main().catch((error: Error) => {
+  console.error(error);
+  process.exit(1);
+});
