@@ -21,7 +21,7 @@ type CpuProfile = {
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** A source map's mappings, per generated line: [column, source index] pairs in order. */
-function decodeMappings(mappings: string): [number, number][][] {
+export function decodeMappings(mappings: string): [number, number][][] {
   const lines: [number, number][][] = [];
   // Only the generated column and the source are kept; the other fields are skipped.
   let source = 0;

@@ -181,7 +181,7 @@ async function main() {
     const loadBefore = loadavg();
     const report: Report = {
       date: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
-      commit: commitName(),
+      commit: process.env.BENCH_LABEL ?? commitName(),
       machine: `${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GB, shared`,
       browser: `Chromium ${browser.version()} (headless, Playwright ${playwrightVersion()})`,
       slowdown: CPU_SLOWDOWN,
