@@ -12,7 +12,7 @@ import { useStackOnBrowserHistory } from '../platform/browserBack';
 import { Showpage } from '../second_page';
 import { Newpage } from '../third_page';
 import { withThemedStatusBar } from '../ui/ThemedStatusBar';
-import { HomeContext } from './context';
+import { HomeContext, RootFocusContext } from './context';
 import { HomeLayout } from './layout';
 import { useMyHomePageState } from './state';
 import { darkTheme, lightTheme } from './theme';
@@ -28,28 +28,27 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const rootFocused = useIsFocused();
   const shellNavigation = useNavigationContainerRef<ShellStackParamList>();
   useStackOnBrowserHistory(shellNavigation);
-  const context = useMemo(
-    () => ({ state, rootNavigation: navigation, rootFocused }),
-    [state, navigation, rootFocused],
-  );
+  const context = useMemo(() => ({ state, rootNavigation: navigation }), [state, navigation]);
   return (
     <HomeContext.Provider value={context}>
-      <NavigationIndependentTree>
-        <NavigationContainer
-          ref={shellNavigation}
-          theme={state.isDarkMode ? darkTheme : lightTheme}
-          documentTitle={{ enabled: false }}
-        >
-          <ShellStack.Navigator
-            screenOptions={{ headerShown: false }}
-            screenLayout={withThemedStatusBar}
+      <RootFocusContext.Provider value={rootFocused}>
+        <NavigationIndependentTree>
+          <NavigationContainer
+            ref={shellNavigation}
+            theme={state.isDarkMode ? darkTheme : lightTheme}
+            documentTitle={{ enabled: false }}
           >
-            <ShellStack.Screen name="home" component={HomeLayout} />
-            <ShellStack.Screen name="showpage" component={Showpage} />
-            <ShellStack.Screen name="newpage" component={Newpage} />
-          </ShellStack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+            <ShellStack.Navigator
+              screenOptions={{ headerShown: false }}
+              screenLayout={withThemedStatusBar}
+            >
+              <ShellStack.Screen name="home" component={HomeLayout} />
+              <ShellStack.Screen name="showpage" component={Showpage} />
+              <ShellStack.Screen name="newpage" component={Newpage} />
+            </ShellStack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </RootFocusContext.Provider>
     </HomeContext.Provider>
   );
 }

@@ -17,7 +17,7 @@ import { About } from '../about';
 import { BannerSlot } from '../ads/BannerSlot';
 import { Bookmarks } from '../bookmarks';
 import { BottomBar, PAGES } from './BottomBar';
-import { useHome } from './context';
+import { useHome, useRootFocused } from './context';
 import { HomeDrawer } from './drawer';
 import { FeedPage } from './feed';
 import { LatestPage } from './latest';
@@ -29,19 +29,12 @@ import { darkTheme, lightTheme, THEME_CHANGE_MS } from './theme';
 type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
 const ROUTES: PageRoute[] = PAGES.map(({ key, label }) => ({ key, title: label }));
 
-function Page({ route, currentPage }: { route: PageRoute; currentPage: number }) {
-  switch (route.key) {
-    case 'home':
-      return <FeedPage />;
-    case 'latest':
-      return <LatestPage />;
-    case 'favourites':
-      // The page stays mounted while others are on view; it reloads when it is back.
-      return <Bookmarks isCurrentPage={ROUTES[currentPage]?.key === 'favourites'} />;
-    case 'about':
-      return <About />;
-  }
-}
+// One element per page, made again only when what it is given changes: a redraw of the shell
+// (a screen opening over it, the drawer, the bottom bar) redraws none of the pages, each of
+// which redraws when what it reads changes.
+const FEED = <FeedPage />;
+const LATEST = <LatestPage />;
+const ABOUT = <About />;
 
 /** The transparent app bar: only the button that opens the drawer. */
 function AppBar({ onMenu }: { onMenu: () => void }) {
@@ -65,7 +58,8 @@ function AppBar({ onMenu }: { onMenu: () => void }) {
 
 /** The home screen's first screen on its own stack: bar, drawer, pages, banner, bottom bar. */
 export function HomeLayout() {
-  const { state, rootFocused } = useHome();
+  const { state } = useHome();
+  const rootFocused = useRootFocused();
   const { currentPage, setCurrentPage, isDarkMode, connectionStatus } = state;
   const { width } = useWindowDimensions();
   const { colors } = useTheme();
@@ -107,11 +101,23 @@ export function HomeLayout() {
   }, [setCurrentPage]);
 
   const navigationState = useMemo(() => ({ index: currentPage, routes: ROUTES }), [currentPage]);
+  // The favourites page stays mounted while others are on view; it reloads when it is back.
+  const onFavourites = ROUTES[currentPage]?.key === 'favourites';
+  const favourites = useMemo(() => <Bookmarks isCurrentPage={onFavourites} />, [onFavourites]);
   const renderPage = useCallback(
-    ({ route }: SceneRendererProps & { route: PageRoute }) => (
-      <Page route={route} currentPage={currentPage} />
-    ),
-    [currentPage],
+    ({ route }: SceneRendererProps & { route: PageRoute }) => {
+      switch (route.key) {
+        case 'home':
+          return FEED;
+        case 'latest':
+          return LATEST;
+        case 'favourites':
+          return favourites;
+        case 'about':
+          return ABOUT;
+      }
+    },
+    [favourites],
   );
 
   return (
