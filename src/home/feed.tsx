@@ -1,6 +1,6 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { Fragment, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -132,7 +132,8 @@ const LAYOUT: Item[] = [
   'more',
 ];
 
-function PictureCarousel() {
+// Drawn once: its slides are the app's own pictures.
+const PictureCarousel = memo(function PictureCarousel() {
   const { width } = useWindowDimensions();
   const inner = width - 16 - 4;
   return (
@@ -160,7 +161,7 @@ function PictureCarousel() {
       />
     </View>
   );
-}
+});
 
 function Tile({ category, nameGap, onPress }: TileProps) {
   const { width } = useWindowDimensions();
@@ -274,6 +275,40 @@ function CategoryCarousel({ list, open }: BodyProps) {
 
 type BodyProps = { list: GetData[]; nameGap: number; open: (category: GetData) => void };
 
+type SectionProps = {
+  item: keyof typeof SECTIONS;
+  list: GetData[];
+  navigation: SharedNavigation;
+};
+
+// Each section redraws only when its own list or stack changes: the answer that fills one
+// section leaves the other five, and the carousels, as they were.
+const SectionView = memo(function SectionView({ item, list, navigation }: SectionProps) {
+  const section: Section = SECTIONS[item];
+  const open = useCallback((category: GetData) => openCategory(navigation, category), [navigation]);
+  const Body = section.body === 'grid' ? Grid : CategoryCarousel;
+  return (
+    <>
+      <ListRow
+        title={section.header}
+        level={2}
+        subtitle={section.subtitle}
+        titleStyle={styles.sectionTitle}
+      />
+      {list.length < section.needs ? (
+        <View
+          style={[styles.loader, { paddingVertical: section.loaderSpace ?? 100 }]}
+          testID={`${item}-loading`}
+        >
+          <DotsLoader size={40} />
+        </View>
+      ) : (
+        <Body list={list} nameGap={section.nameGap ?? 14} open={open} />
+      )}
+    </>
+  );
+});
+
 /** Page 0 of the home screen: the categories in six themed sections. */
 export function FeedPage() {
   const { state, rootNavigation } = useHome();
@@ -293,30 +328,15 @@ export function FeedPage() {
         if (item === 'gap') return <View key={index} style={styles.gap} />;
         if (item === 'banner') return <BannerSlot key={index} />;
         const section: Section = SECTIONS[item];
-        const list = state[section.list];
-        const navigation =
-          section.stack === 'shell' ? shellNavigation : (rootNavigation as SharedNavigation);
-        const open = (category: GetData) => openCategory(navigation, category);
-        const Body = section.body === 'grid' ? Grid : CategoryCarousel;
         return (
-          <Fragment key={item}>
-            <ListRow
-              title={section.header}
-              level={2}
-              subtitle={section.subtitle}
-              titleStyle={styles.sectionTitle}
-            />
-            {list.length < section.needs ? (
-              <View
-                style={[styles.loader, { paddingVertical: section.loaderSpace ?? 100 }]}
-                testID={`${item}-loading`}
-              >
-                <DotsLoader size={40} />
-              </View>
-            ) : (
-              <Body list={list} nameGap={section.nameGap ?? 14} open={open} />
-            )}
-          </Fragment>
+          <SectionView
+            key={item}
+            item={item}
+            list={state[section.list]}
+            navigation={
+              section.stack === 'shell' ? shellNavigation : (rootNavigation as SharedNavigation)
+            }
+          />
         );
       })}
     </ScrollView>
