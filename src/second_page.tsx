@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from './ads/BannerSlot';
@@ -45,6 +45,10 @@ export function Showpage({ route }: Props) {
   // The stack this screen is on, so the recipe opens in the same theme.
   const navigation = useNavigation<SharedNavigation>();
   const { colors } = useTheme();
+  const open = useCallback(
+    (post: postsmodel) => navigation.push('newpage', recipeParams(post)),
+    [navigation],
+  );
 
   return (
     <DetailScreen testID="showpage">
@@ -73,11 +77,7 @@ export function Showpage({ route }: Props) {
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <BannerSlot />
-      <RecipeList
-        posts={recipeList}
-        loaderTop={50}
-        onOpen={(post) => navigation.push('newpage', recipeParams(post))}
-      />
+      <RecipeList posts={recipeList} loaderTop={50} onOpen={open} />
       <BannerSlot />
     </DetailScreen>
   );

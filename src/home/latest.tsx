@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
+import type { postsmodel } from '../model';
 import type { SharedNavigation } from '../navigation';
 import { ListRow } from '../ui/ListRow';
 import { RecipeList, recipeParams } from '../ui/RecipeTile';
@@ -14,6 +16,10 @@ export function LatestPage() {
   const { latestList } = state;
   // Inside the home's pages this is the home's own stack, so the recipe takes its theme.
   const navigation = useNavigation<SharedNavigation>();
+  const open = useCallback(
+    (post: postsmodel) => navigation.push('newpage', recipeParams(post)),
+    [navigation],
+  );
 
   return (
     <ScrollView
@@ -30,12 +36,7 @@ export function LatestPage() {
         style={styles.header}
       />
       <BannerSlot />
-      <RecipeList
-        posts={latestList}
-        loaderTop={150}
-        readingTimeLines={1}
-        onOpen={(post) => navigation.push('newpage', recipeParams(post))}
-      />
+      <RecipeList posts={latestList} loaderTop={150} readingTimeLines={1} onOpen={open} />
       <BannerSlot />
     </ScrollView>
   );

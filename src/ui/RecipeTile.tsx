@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -179,8 +179,28 @@ type ListProps = {
   onOpen: (post: postsmodel) => void;
 };
 
-/** A screen's recipes: the loader while there are none, else one tile per post in order. */
-export function RecipeList({ posts, loaderTop, readingTimeLines, onOpen }: ListProps) {
+type ListTileProps = {
+  post: postsmodel;
+  readingTimeLines?: number;
+  onOpen: (post: postsmodel) => void;
+};
+
+// A tile of a list is drawn once: the batches that follow it leave it as it is.
+const ListTile = memo(function ListTile({ post, readingTimeLines, onOpen }: ListTileProps) {
+  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
+  return <RecipeTile post={post} readingTimeLines={readingTimeLines} onPress={onPress} />;
+});
+
+/**
+ * A screen's recipes: the loader while there are none, else one tile per post in order.
+ * `onOpen` should keep its identity from one drawing to the next.
+ */
+export const RecipeList = memo(function RecipeList({
+  posts,
+  loaderTop,
+  readingTimeLines,
+  onOpen,
+}: ListProps) {
   const shown = useProgressiveCount(posts.length, 8, 16);
   return (
     <View style={styles.list}>
@@ -191,19 +211,14 @@ export function RecipeList({ posts, loaderTop, readingTimeLines, onOpen }: ListP
       ) : (
         <>
           {posts.slice(0, shown).map((post, index) => (
-            <RecipeTile
-              key={index}
-              post={post}
-              readingTimeLines={readingTimeLines}
-              onPress={() => onOpen(post)}
-            />
+            <ListTile key={index} post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
           ))}
           <View style={styles.afterTiles} />
         </>
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 4, marginBottom: 10 },
