@@ -5,14 +5,13 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
-import type { CSSAnimationKeyframes, CSSStyle } from 'react-native-reanimated';
 
 import type { postsmodel } from '../model';
 import type { RecipeParams } from '../navigation';
 import { secondaryText } from './colours';
 import { DotsLoader } from './DotsLoader';
 import { decodeEntities } from './entities';
+import { Entrance } from './Entrance';
 import { readingTime } from './readingTime';
 import { useProgressiveCount } from './progressive';
 import { ShrinkText } from './ShrinkText';
@@ -20,9 +19,6 @@ import { centredOverlay, whiteShadow } from './styles';
 import { font } from './fonts';
 
 const RED = '#F44336';
-const ENTRANCE_DELAY_MS = 800;
-const ENTRANCE_MS = 800;
-const SLIDE_FROM = 0.4;
 
 /** What the recipe screen is opened with for a post: its picture is the featured one. */
 export function recipeParams(post: postsmodel): RecipeParams {
@@ -149,26 +145,6 @@ function Picture({ uri }: { uri: string | null }) {
       )}
     </View>
   );
-}
-
-// Invisible at first, then fades in while sliding in from the right, 0.4 of its own width
-// away, slowing as it arrives. A CSS animation of Reanimated's: it runs on the UI thread on the
-// phone and as the browser's own animation in the browser, and needs no measuring of the tile.
-const ENTRANCE: CSSAnimationKeyframes = {
-  from: { opacity: 0, transform: [{ translateX: `${SLIDE_FROM * 100}%` }] },
-  to: { opacity: 1, transform: [{ translateX: '0%' }] },
-};
-
-const entranceStyle: CSSStyle = {
-  animationName: ENTRANCE,
-  animationDuration: `${ENTRANCE_MS}ms`,
-  animationDelay: `${ENTRANCE_DELAY_MS}ms`,
-  animationTimingFunction: 'ease-out',
-  animationFillMode: 'backwards',
-};
-
-function Entrance({ children }: { children: ReactNode }) {
-  return <Animated.View style={entranceStyle}>{children}</Animated.View>;
 }
 
 type ListProps = {
