@@ -15,6 +15,7 @@ import { Entrance } from './Entrance';
 import { readingTime } from './readingTime';
 import { useProgressiveCount } from './progressive';
 import { ShrinkText } from './ShrinkText';
+import { containedBox } from './containment';
 import { centredOverlay, whiteShadow } from './styles';
 import { font } from './fonts';
 
@@ -125,7 +126,7 @@ function Line({ icon, label, value, lines, style, itemStyle }: LineProps) {
 function Picture({ uri }: { uri: string | null }) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   return (
-    <View style={styles.picture}>
+    <View style={[styles.picture, containedBox]}>
       {!!uri && (
         <Image
           source={{ uri }}
