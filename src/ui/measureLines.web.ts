@@ -17,8 +17,10 @@ function measureAll() {
   frame = null;
   const jobs = [...waiting];
   waiting.clear();
+  // A text with no box (its screen hidden under another) has nothing to fit: measured as it
+  // is, it would be refitted to nothing, and again to its width when the screen comes back.
   const sizes = jobs.map(([node]) =>
-    node.isConnected ? [node.offsetWidth, node.offsetHeight] : null,
+    node.isConnected && node.offsetWidth > 0 ? [node.offsetWidth, node.offsetHeight] : null,
   );
   jobs.forEach(([, { lineHeight, report }], index) => {
     const size = sizes[index];
