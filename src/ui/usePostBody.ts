@@ -6,10 +6,11 @@ import type { Document } from './postHtml';
 
 export type Prepared = { html: string; parts: Document[] } | { html: string; failed: true };
 
+// A body short enough to prepare at once is also drawn at once, in one part: drawn in parts,
+// its last paragraph would wait a task and a frame more for each.
 function prepared(html: string, document: Document, maxDepth: number): Prepared {
-  return depthOf(document) > maxDepth
-    ? { html, failed: true }
-    : { html, parts: intoParts(document) };
+  if (depthOf(document) > maxDepth) return { html, failed: true };
+  return { html, parts: html.length <= AT_ONCE ? [document] : intoParts(document) };
 }
 
 /**
