@@ -12,6 +12,18 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// React Navigation's header pictures (back arrow, search, clear, close) belong to the header
+// bar, which no screen of the app shows: each draws its own bar and back card. Left out, so
+// that neither export ships a picture the app never draws.
+const HEADER_PICTURE = /[\\/]@react-navigation[\\/]elements[\\/]/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (HEADER_PICTURE.test(context.originModulePath) && /assets\/[\w-]+\.png$/.test(moduleName)) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Metro asks for these once per bundle, knowing its platform and whether it is a release:
 // a release bundle for the phone without its settings stops before it is built.
 const getTransformOptions = config.transformer.getTransformOptions;
