@@ -48,6 +48,14 @@ module.exports = defineConfig([
   prettierRecommended,
   phoneRuntime,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/.artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.bench/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/.artifacts/*',
+    ],
   },
 ]);
