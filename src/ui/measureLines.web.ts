@@ -11,6 +11,7 @@ type Job = { lineHeight: number; report: (measured: Measured) => void };
 // and make the browser lay the whole page out again, once per text: hundreds of tiles would
 // cost hundreds of layouts of a page that grows with them.
 const waiting = new Map<HTMLElement, Job>();
+const reported = new WeakMap<HTMLElement, string>();
 let frame: number | null = null;
 
 function measureAll() {
@@ -22,9 +23,17 @@ function measureAll() {
   const sizes = jobs.map(([node]) =>
     node.isConnected && node.offsetWidth > 0 ? [node.offsetWidth, node.offsetHeight] : null,
   );
-  jobs.forEach(([, { lineHeight, report }], index) => {
+  jobs.forEach(([node, { lineHeight, report }], index) => {
     const size = sizes[index];
-    if (size) report({ width: size[0], lines: Math.round(size[1] / lineHeight) });
+    if (!size) return;
+    const measured = { width: size[0], lines: Math.round(size[1] / lineHeight) };
+    // The same size again (its screen shown again, the text drawn again) is not reported: the
+    // text has nothing to refit, and React would keep even an update that changes nothing
+    // queued on a text that does not redraw, one more each time.
+    const key = `${measured.width}:${measured.lines}`;
+    if (reported.get(node) === key) return;
+    reported.set(node, key);
+    report(measured);
   });
 }
 
