@@ -26,6 +26,9 @@ export type Heap = {
   one: number;
   many: number;
   growth: number;
+  /** Compiled code in the heap (a heap snapshot's code objects), after one and after all. */
+  code: { one: number; many: number };
+  growthWithoutCode: number;
   note: string;
 };
 
@@ -119,9 +122,13 @@ function resultsMarkdown(report: Report): string {
   }
   if (report.heap) {
     const { heap } = report;
+    const percent = (growth: number) => `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`;
     lines.push(
       `| 6. The heap | after ${heap.cycles} cycles against one | ${kb(heap.many)} against ` +
-        `${kb(heap.one)}: ${heap.growth >= 0 ? '+' : ''}${(heap.growth * 100).toFixed(1)} % | — | — | ≤ +5 % |`,
+        `${kb(heap.one)}: ${percent(heap.growth)} | — | — | ≤ +5 % |`,
+      `|  | the same without compiled code | ${kb(heap.many - heap.code.many)} against ` +
+        `${kb(heap.one - heap.code.one)}: ${percent(heap.growthWithoutCode)} (code: ` +
+        `${kb(heap.code.one)} to ${kb(heap.code.many)}) | — | — | |`,
     );
   }
   const failed = report.scenarios.filter((scenario) => scenario.errors.length > 0);
