@@ -126,24 +126,26 @@ function Line({ icon, label, value, lines, style, itemStyle }: LineProps) {
 function Picture({ uri }: { uri: string | null }) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   return (
-    <View style={[styles.picture, containedBox]}>
-      {!!uri && (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setLoadedUri(uri)}
-          // The tile's own label names it: an empty text alternative marks it decorative.
-          accessible={false}
-          accessibilityLabel=""
-        />
-      )}
-      {(!uri || loadedUri !== uri) && (
-        <View style={styles.centre}>
-          <DotsLoader size={40} testID="recipe-picture-loader" />
-        </View>
-      )}
+    <View style={styles.picture}>
+      <View style={[StyleSheet.absoluteFill, containedBox]}>
+        {!!uri && (
+          <Image
+            source={{ uri }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoadedUri(uri)}
+            // The tile's own label names it: an empty text alternative marks it decorative.
+            accessible={false}
+            accessibilityLabel=""
+          />
+        )}
+        {(!uri || loadedUri !== uri) && (
+          <View style={styles.centre}>
+            <DotsLoader size={40} testID="recipe-picture-loader" />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
