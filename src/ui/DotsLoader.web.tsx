@@ -51,6 +51,14 @@ export function DotsLoader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    // Off the screen its dots are not drawn, nor animated: a list of a hundred pictures still
+    // loading runs three hundred animations otherwise, in every frame of a scroll. Its own box,
+    // of a set size, keeps its place.
+    contentVisibility: 'auto',
+  } as ViewStyle,
   dot: bounce,
 });
