@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/nativ
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   Image as AssetImage,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { debugLog } from './platform/log';
 import { decodeEntities } from './ui/entities';
 import { font } from './ui/fonts';
 import { ShrinkText } from './ui/ShrinkText';
+import { Spinner } from './ui/Spinner';
 import { centredOverlay } from './ui/styles';
 
 const INSET = 8;
@@ -90,9 +90,9 @@ function Picture({ uri }: { uri: string | null }) {
       )}
       {(!uri || loadedUri !== uri) && (
         <View style={styles.centre}>
-          <ActivityIndicator
+          <Spinner
             color={colors.primary}
-            accessibilityLabel="Loading picture"
+            label="Loading picture"
             testID="bookmark-picture-loading"
           />
         </View>

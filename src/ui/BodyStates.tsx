@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from './Spinner';
 
 /** Stands in a post body's place while it is being prepared or drawn. */
 export function BodyLoading() {
   return (
     <View style={styles.box} testID="recipe-body-loading">
-      <ActivityIndicator color="#F44336" accessibilityLabel="Loading the recipe" />
+      <Spinner color="#F44336" label="Loading the recipe" />
     </View>
   );
 }

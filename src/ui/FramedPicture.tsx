@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Spinner } from './Spinner';
 import { centredOverlay } from './styles';
 
 type Props = {
@@ -36,7 +37,7 @@ export function FramedPicture({ uri, height, radius, style, accessibilityLabel }
       )}
       {!ready && (
         <View style={styles.centre} testID="picture-loading">
-          <ActivityIndicator size="large" color="#F44336" accessibilityLabel="Loading picture" />
+          <Spinner size="large" color="#F44336" label="Loading picture" />
         </View>
       )}
     </View>
