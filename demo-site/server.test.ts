@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-import { startDemoSite, type DemoSite } from './server';
+import { parseFaults, startDemoSite, type DemoSite } from './server';
 import { autop } from './wp-format';
 
 type Json = Record<string, any>;
@@ -589,6 +589,134 @@ describe('faults', () => {
     await waitFor(() => site.requests.length === 1);
     await site.close();
     expect(await outcome).toBe('cut off');
+  });
+});
+
+type Received = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  chunks: Buffer[];
+  /** How the answer ended: whole, cut off by the server, or still going when we stopped. */
+  ended: 'end' | 'error' | 'open';
+  error?: string;
+};
+
+/** What arrives for one GET, read for at most `forMs` ms. */
+function receive(url: string, target: string, forMs = 2000): Promise<Received> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    const req = http.get({ hostname, port, path: target, agent: false }, (res) => {
+      const got: Received = {
+        status: res.statusCode!,
+        headers: res.headers,
+        chunks: [],
+        ended: 'open',
+      };
+      const timer = setTimeout(() => {
+        req.destroy();
+        resolve(got);
+      }, forMs);
+      const done = (ended: Received['ended'], error?: Error) => {
+        clearTimeout(timer);
+        resolve({
+          ...got,
+          ended,
+          ...(error ? { error: (error as NodeJS.ErrnoException).code ?? error.message } : {}),
+        });
+      };
+      res.on('data', (c: Buffer) => got.chunks.push(c));
+      res.on('end', () => done('end'));
+      res.on('error', (e) => done('error', e));
+      res.on('aborted', () => done('error', new Error('aborted')));
+    });
+    req.on('error', reject);
+  });
+}
+
+describe('faults that break the wire', () => {
+  const target = '/wp-json/wp/v2/categories?parent=3';
+  const normal = async () => Buffer.from(await (await get(target)).arrayBuffer());
+
+  it('sends bodyBase64 byte for byte, even when it is not UTF-8', async () => {
+    const bytes = Buffer.from([0x5b, 0x22, 0xc3, 0x28, 0xff, 0xfe, 0x22, 0x5d]);
+    demo.setFaults([{ path: '/wp-json/wp/v2/categories', bodyBase64: bytes.toString('base64') }]);
+    const res = await get(target);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(bytes);
+    expect(res.headers.get('content-length')).toBe('8');
+  });
+
+  it('adds and replaces headers: a redirect to itself is a loop', async () => {
+    demo.setFaults([
+      {
+        path: '/wp-json/wp/v2/categories',
+        status: 302,
+        headers: { Location: target, Vary: 'x' },
+        body: '',
+      },
+    ]);
+    const once = await get(target, { redirect: 'manual' });
+    expect(once.status).toBe(302);
+    expect(once.headers.get('location')).toBe(target);
+    expect(once.headers.get('vary')).toBe('x');
+    await expect(get(target)).rejects.toThrow();
+
+    demo.setFaults([{ path: '/wp-json/wp/v2/categories', headers: { 'Content-Type': '' } }]);
+    const untyped = await receive(demo.url, target);
+    expect(untyped.status).toBe(200);
+    expect(untyped.headers['content-type']).toBeUndefined();
+  });
+
+  it('drips the body in pieces, apart, and then ends it whole', async () => {
+    const whole = await normal();
+    demo.setFaults([{ path: '/wp-json/wp/v2/categories', dripBytes: 1000, dripMs: 40 }]);
+    const started = Date.now();
+    const got = await receive(demo.url, target, 10000);
+    expect(got.ended).toBe('end');
+    expect(Buffer.concat(got.chunks)).toEqual(whole);
+    expect(got.chunks.length).toBeGreaterThanOrEqual(Math.ceil(whole.length / 1000));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(
+      40 * (Math.ceil(whole.length / 1000) - 1) - 20,
+    );
+  });
+
+  it('never ends an endless answer, but keeps it going, until close()', async () => {
+    const site = await startDemoSite({
+      port: 0,
+      faults: [{ path: '/wp-json/wp/v2/categories', body: '[', endless: true }],
+    });
+    const got = receive(site.url, target, 60000);
+    await new Promise((r) => setTimeout(r, 700));
+    await site.close();
+    const answer = await got;
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBeUndefined();
+    expect(answer.ended).toBe('error');
+    const text = Buffer.concat(answer.chunks).toString();
+    expect(text).toMatch(/^\[ {2,}$/);
+  });
+
+  it('announces the whole body, sends part of it, then resets the connection', async () => {
+    const whole = await normal();
+    demo.setFaults([{ path: '/wp-json/wp/v2/categories', resetAfterBytes: 100 }]);
+    const got = await receive(demo.url, target);
+    expect(got.headers['content-length']).toBe(String(whole.length));
+    expect(got.ended).toBe('error');
+    expect(Buffer.concat(got.chunks).length).toBeLessThanOrEqual(100);
+    // The same as fetch sees it.
+    demo.setFaults([{ path: '/wp-json/wp/v2/categories', resetAfterBytes: 100 }]);
+    await expect(get(target).then((res) => res.text())).rejects.toThrow();
+  });
+
+  it.each([
+    [{ path: '/x', dripBytes: 0 }, 'dripBytes'],
+    [{ path: '/x', resetAfterBytes: 1.5 }, 'resetAfterBytes'],
+    [{ path: '/x', endless: 'yes' }, 'endless'],
+    [{ path: '/x', body: '', bodyBase64: '' }, 'bodyBase64'],
+    [{ path: '/x', headers: { Location: 'a\r\nX: y' } }, 'headers'],
+    [{ path: '/x', headers: { 'bad name': 'a' } }, 'headers'],
+    [{ path: '/x', headers: ['Location'] }, 'headers'],
+  ])('refuses %j', (fault, member) => {
+    expect(() => parseFaults([fault])).toThrow(member);
   });
 });
 

@@ -20,9 +20,24 @@ export type Fault = {
   status?: number;
   contentType?: string;
   body?: string;
+  /** Replace the body with these bytes (base64), for bodies that are not valid UTF-8. */
+  bodyBase64?: string;
+  /**
+   * Extra headers, replacing any of the same name (a Location for a redirect, say); one given
+   * as "" is left out, Content-Type and Content-Length included.
+   */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Never answer (until the server closes). */
   hang?: boolean;
+  /** Send the body this many bytes at a time... */
+  dripBytes?: number;
+  /** ...this many milliseconds apart (default 100). */
+  dripMs?: number;
+  /** Send the status, headers and body, then never end the answer: a space now and then. */
+  endless?: boolean;
+  /** Announce the whole body, send only this many bytes of it, then reset the connection. */
+  resetAfterBytes?: number;
   /** Only the first N matching requests (default: all of them). */
   times?: number;
 };
@@ -68,8 +83,13 @@ export function parseFaults(value: unknown): Fault[] {
       status: 'number',
       contentType: 'string',
       body: 'string',
+      bodyBase64: 'string',
       delayMs: 'number',
       hang: 'boolean',
+      dripBytes: 'number',
+      dripMs: 'number',
+      endless: 'boolean',
+      resetAfterBytes: 'number',
       times: 'number',
     };
     for (const [key, type] of Object.entries(types)) {
@@ -87,6 +107,32 @@ export function parseFaults(value: unknown): Fault[] {
     ) {
       throw new Error(`${where}: status must be an HTTP status code`);
     }
+    for (const key of ['dripBytes', 'resetAfterBytes'] as const) {
+      const n = fault[key];
+      if (
+        n !== undefined &&
+        !(Number.isInteger(n) && (n as number) >= (key === 'dripBytes' ? 1 : 0))
+      ) {
+        throw new Error(`${where}: ${key} must be a whole number of bytes`);
+      }
+    }
+    if (fault.body !== undefined && fault.bodyBase64 !== undefined) {
+      throw new Error(`${where}: body and bodyBase64 cannot both be given`);
+    }
+    if (fault.headers !== undefined) {
+      const h = fault.headers;
+      if (
+        typeof h !== 'object' ||
+        h === null ||
+        Array.isArray(h) ||
+        Object.entries(h).some(
+          ([k, v]) =>
+            !/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(k) || typeof v !== 'string' || /[\r\n]/.test(v),
+        )
+      ) {
+        throw new Error(`${where}: headers must map header names to one-line strings`);
+      }
+    }
     if (fault.query !== undefined) {
       const q = fault.query;
       if (
@@ -100,6 +146,9 @@ export function parseFaults(value: unknown): Fault[] {
     return fault as Fault;
   });
 }
+
+/** How an answer goes out: at once and whole unless a fault says otherwise. */
+type Delivery = Pick<Fault, 'dripBytes' | 'dripMs' | 'endless' | 'resetAfterBytes'>;
 
 type Answer = {
   status: number;
@@ -317,16 +366,66 @@ ${items}
     return { status: 200, headers, contentType: type, body: entry.data };
   }
 
-  function send(res: http.ServerResponse, a: Answer): void {
+  /** Runs `fn` after `ms`, unless the server has closed by then. */
+  function later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      fn();
+    }, ms);
+    timers.add(timer);
+  }
+
+  function send(res: http.ServerResponse, a: Answer, how: Delivery = {}): void {
     if (res.destroyed || res.headersSent) return;
     const body = typeof a.body === 'string' ? Buffer.from(a.body) : a.body;
+    const own = new Set(a.headers.map(([name]) => name.toLowerCase()));
     const headers: [string, string][] = [['Date', new Date().toUTCString()], ...a.headers];
-    if (a.status !== 304) headers.push(['Content-Length', String(body.length)]);
-    if (DROPS_CONNECTION.has(a.status)) headers.push(['Connection', 'close']);
-    if (a.contentType !== undefined) headers.push(['Content-Type', a.contentType]);
+    const add = (name: string, value: string) => {
+      if (!own.has(name.toLowerCase())) headers.push([name, value]);
+    };
+    // An endless answer has no length to announce: it goes out in chunks.
+    if (a.status !== 304 && !how.endless) add('Content-Length', String(body.length));
+    if (DROPS_CONNECTION.has(a.status)) add('Connection', 'close');
+    if (a.contentType !== undefined) add('Content-Type', a.contentType);
+    // A header given as "" is left out altogether.
+    const sentHeaders = headers.filter(([, value]) => value !== '');
     res.sendDate = false;
-    res.writeHead(a.status, headers.flat());
-    res.end(a.status === 304 ? undefined : body);
+    res.writeHead(a.status, sentHeaders.flat());
+    if (a.status === 304) {
+      res.end();
+      return;
+    }
+    const cut = how.resetAfterBytes;
+    const sent = cut === undefined ? body : body.subarray(0, cut);
+    const finish = () => {
+      if (res.destroyed) return;
+      // A reset, not a clean close: the client learns that the answer broke off.
+      if (cut !== undefined) res.socket?.resetAndDestroy();
+      else if (how.endless) {
+        const more = () => {
+          if (res.destroyed) return;
+          res.write(' ');
+          later(250, more);
+        };
+        more();
+      } else res.end();
+    };
+    if (!how.dripBytes) {
+      if (sent.length === 0) finish();
+      else res.write(sent, finish);
+      return;
+    }
+    const step = how.dripBytes;
+    const drip = (at: number) => {
+      if (res.destroyed) return;
+      if (at >= sent.length) {
+        finish();
+        return;
+      }
+      res.write(sent.subarray(at, at + step));
+      later(how.dripMs ?? 100, () => drip(at + step));
+    };
+    drip(0);
   }
 
   function control(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): boolean {
@@ -404,26 +503,26 @@ ${items}
           ? restAnswer(method, origin, answerRest(method, rest, query))
           : (picture(req, rawPath) ?? frontEnd(decodedPath));
       if (fault) {
+        const replaced = new Set(Object.keys(fault.headers ?? {}).map((k) => k.toLowerCase()));
         a = {
-          ...a,
           status: fault.status ?? a.status,
+          headers: [
+            ...a.headers.filter(([name]) => !replaced.has(name.toLowerCase())),
+            ...Object.entries(fault.headers ?? {}),
+          ],
           contentType: fault.contentType ?? a.contentType,
-          body: fault.body ?? a.body,
+          body:
+            fault.bodyBase64 !== undefined
+              ? Buffer.from(fault.bodyBase64, 'base64')
+              : (fault.body ?? a.body),
         };
       }
-      send(res, a);
+      send(res, a, fault);
     };
 
     if (fault?.hang) return; // Left open; close() ends it.
-    if (fault?.delayMs) {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        respond();
-      }, fault.delayMs);
-      timers.add(timer);
-      return;
-    }
-    respond();
+    if (fault?.delayMs) later(fault.delayMs, respond);
+    else respond();
   });
 
   server.on('connection', (socket) => {
