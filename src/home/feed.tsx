@@ -19,7 +19,7 @@ import type { SharedNavigation } from '../navigation';
 import { DotsLoader } from '../ui/DotsLoader';
 import { ListRow } from '../ui/ListRow';
 import { decodeEntities } from '../ui/entities';
-import { useProgressiveCount } from '../ui/progressive';
+import { BATCH, Batches } from '../ui/Batches';
 import { ShrinkText } from '../ui/ShrinkText';
 import { centredOverlay, whiteShadow } from '../ui/styles';
 import { openCategory } from './categoryTap';
@@ -163,16 +163,20 @@ const PictureCarousel = memo(function PictureCarousel() {
   );
 });
 
-function Tile({ category, nameGap, onPress }: TileProps) {
+const TILE_HEIGHT = 250;
+
+// A memo, so that each new batch of a long grid draws only its own tiles: redrawing every tile
+// for every batch would make the cost of a list grow with its square.
+const Tile = memo(function Tile({ category, nameGap, open }: TileProps) {
   const { width } = useWindowDimensions();
   const { colors } = useTheme();
   const [ready, setReady] = useState(false);
   const name = decodeEntities(category.name);
   return (
     // Two cells span the screen and each keeps the ratio (width / 2) / 250: 250 high.
-    <View style={{ width: width / 2, height: 250 }}>
+    <View style={{ width: width / 2, height: TILE_HEIGHT }}>
       <Pressable
-        onPress={onPress}
+        onPress={() => open(category)}
         accessibilityRole="button"
         accessibilityLabel={name}
         style={({ pressed }) => [
@@ -210,22 +214,25 @@ function Tile({ category, nameGap, onPress }: TileProps) {
       </Pressable>
     </View>
   );
-}
+});
 
-type TileProps = { category: GetData; nameGap: number; onPress: () => void };
+type TileProps = { category: GetData; nameGap: number; open: (category: GetData) => void };
 
 function Grid({ list, nameGap, open }: BodyProps) {
-  const shown = useProgressiveCount(list.length);
+  const tile = useCallback(
+    (category: GetData, index: number) => (
+      <Tile key={`${category.id}-${index}`} category={category} nameGap={nameGap} open={open} />
+    ),
+    [nameGap, open],
+  );
   return (
-    <View style={styles.grid}>
-      {list.slice(0, shown).map((category, index) => (
-        <Tile
-          key={`${category.id}-${index}`}
-          category={category}
-          nameGap={nameGap}
-          onPress={() => open(category)}
-        />
-      ))}
+    <View>
+      <Batches
+        items={list}
+        renderItem={tile}
+        style={styles.grid}
+        batchHeight={TILE_HEIGHT * (BATCH / 2)}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Linking, Share, StyleSheet } from 'react-native';
 import { withDemoSite } from '../content/testing';
 import { rootNavigation } from '../main';
 import { captureDebugLog } from '../platform/testing';
+import * as entities from '../ui/entities';
 import { renderHome } from './testing';
 import type { GetData } from '../model';
 
@@ -104,6 +105,24 @@ describe('feed page', () => {
       expect(screen.getAllByRole('button', { name: /^Category \d+$/ }).length).toBeGreaterThan(0);
     },
   );
+
+  it('draws a long grid a batch at a time, each tile about once, not once per batch', async () => {
+    const count = 128;
+    serveCategories({ '3': count });
+    // Each drawing of a tile decodes its name once.
+    const decode = jest.spyOn(entities, 'decodeEntities');
+    await renderHome();
+    const tiles = () => screen.queryAllByRole('button', { name: /^Category \d+$/ }).length;
+    // (Polled with plain timers: waitFor's act() holds the frames back.)
+    for (let wait = 0; wait < 100 && tiles() < count; wait++) {
+      await new Promise((next) => setTimeout(next, 200));
+    }
+    expect(tiles()).toBe(count);
+    const drawn = decode.mock.calls.filter(([name]) => /^Category \d+$/.test(name)).length;
+    // Drawing every tile again for every batch would decode some 400 names.
+    expect(drawn).toBeLessThan(2 * count);
+    decode.mockRestore();
+  }, 30000);
 
   it('shows category names decoded', async () => {
     demo.site.setFaults([

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { postsmodel } from '../model';
 import type { PostFields } from '../model';
-import { RecipeTile } from './RecipeTile';
+import { RecipeList, RecipeTile } from './RecipeTile';
 
 // The icon font loads after the first render; its update is of no interest here.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -78,4 +78,38 @@ describe('recipe tile', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByTestId('recipe-picture-loader')).toBeOnTheScreen();
   });
+});
+
+describe('recipe list', () => {
+  it('draws a long list a batch at a time, each tile about once, not once per batch', async () => {
+    const count = 300;
+    // Each drawing of a tile reads its post's body once, for the reading time.
+    let reads = 0;
+    const posts = Array.from({ length: count }, (_, i) => {
+      const post = new postsmodel({ id: i, title: `Post ${i}`, content: 'a few words' });
+      return new Proxy(post, {
+        get: (target, member) => {
+          if (member === 'content') reads++;
+          return Reflect.get(target, member);
+        },
+      });
+    });
+    const onOpen = jest.fn();
+    render(
+      <NavigationContainer>
+        <RecipeList posts={posts} loaderTop={50} onOpen={onOpen} />
+      </NavigationContainer>,
+    );
+    // A screenful first, the rest a batch per frame.
+    expect(screen.getAllByTestId('recipe-tile').length).toBeLessThan(count);
+    // (Polled with plain timers: waitFor's act() holds the frames back.)
+    for (let wait = 0; wait < 200 && screen.getAllByTestId('recipe-tile').length < count; wait++) {
+      await new Promise((next) => setTimeout(next, 50));
+    }
+    expect(screen.getAllByTestId('recipe-tile')).toHaveLength(count);
+    // Drawing every tile again for every batch would read some 3,000 bodies.
+    expect(reads).toBeLessThan(2 * count);
+    fireEvent.press(screen.getAllByTestId('recipe-tile')[count - 1]);
+    expect(onOpen).toHaveBeenCalledWith(posts[count - 1]);
+  }, 30000);
 });

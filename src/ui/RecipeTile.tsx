@@ -13,13 +13,15 @@ import { DotsLoader } from './DotsLoader';
 import { decodeEntities } from './entities';
 import { Entrance } from './Entrance';
 import { readingTime } from './readingTime';
-import { useProgressiveCount } from './progressive';
+import { BATCH, Batches } from './Batches';
 import { ShrinkText } from './ShrinkText';
 import { containedBox } from './containment';
 import { centredOverlay, whiteShadow } from './styles';
 import { font } from './fonts';
 
 const RED = '#F44336';
+const PICTURE_HEIGHT = 141;
+const CARD_MARGIN = 6;
 
 /** What the recipe screen is opened with for a post: its picture is the featured one. */
 export function recipeParams(post: postsmodel): RecipeParams {
@@ -180,7 +182,12 @@ export const RecipeList = memo(function RecipeList({
   readingTimeLines,
   onOpen,
 }: ListProps) {
-  const shown = useProgressiveCount(posts.length, 8, 16);
+  const tile = useCallback(
+    (post: postsmodel, index: number) => (
+      <ListTile key={index} post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
+    ),
+    [readingTimeLines, onOpen],
+  );
   return (
     <View style={styles.list}>
       {posts.length === 0 ? (
@@ -189,9 +196,14 @@ export const RecipeList = memo(function RecipeList({
         </View>
       ) : (
         <>
-          {posts.slice(0, shown).map((post, index) => (
-            <ListTile key={index} post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
-          ))}
+          <Batches
+            items={posts}
+            renderItem={tile}
+            first={8}
+            batch={16}
+            // A card is as high as its picture, with its margins, unless its title is long.
+            batchHeight={BATCH * (PICTURE_HEIGHT + 2 * CARD_MARGIN)}
+          />
           <View style={styles.afterTiles} />
         </>
       )}
@@ -204,7 +216,7 @@ const styles = StyleSheet.create({
   loader: { alignItems: 'center' },
   afterTiles: { height: 20 },
   card: {
-    margin: 6,
+    margin: CARD_MARGIN,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
@@ -223,6 +235,6 @@ const styles = StyleSheet.create({
   label: { ...font('Poppins', 500), fontSize: 13, marginLeft: 4 },
   value: { width: 80, marginLeft: 5 },
   valueText: { fontSize: 13 },
-  picture: { width: 120, height: 141, borderBottomLeftRadius: 25, overflow: 'hidden' },
+  picture: { width: 120, height: PICTURE_HEIGHT, borderBottomLeftRadius: 25, overflow: 'hidden' },
   centre: centredOverlay,
 });

@@ -1,0 +1,71 @@
+import { memo, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { offscreenBatchStyle } from './offscreen';
+import { useProgressiveCount } from './progressive';
+
+// Batches hold an even number of items, so that a grid of two columns flows on from one to the
+// next as if it were one.
+export const BATCH = 32;
+
+type Props<T> = {
+  items: readonly T[];
+  /** Draws one item; keep it the same function from one frame to the next (useCallback). */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height of a full batch, about: what it stands in for while it is off the screen. */
+  batchHeight: number;
+  /** The style of each batch's own box: a grid's rows, say. */
+  style?: StyleProp<ViewStyle>;
+  first?: number;
+  batch?: number;
+};
+
+type BatchProps<T> = Pick<Props<T>, 'items' | 'renderItem' | 'style'> & {
+  start: number;
+  end: number;
+};
+
+// A batch is drawn once it is full and then left alone: a new batch costs the same however
+// long the list has grown.
+const Batch = memo(function Batch<T>({ items, renderItem, style, start, end }: BatchProps<T>) {
+  const drawn: ReactNode[] = [];
+  for (let index = start; index < end; index++) drawn.push(renderItem(items[index], index));
+  return <View style={style}>{drawn}</View>;
+}) as <T>(props: BatchProps<T>) => ReactNode;
+
+/**
+ * Every item of a list, a screenful at once and then one batch more per frame (see
+ * useProgressiveCount), each batch of BATCH items in a box of its own. A list of one or two
+ * batches is drawn as it always was; the full batches of a longer one are laid out only near
+ * the screen, where the platform allows.
+ */
+export function Batches<T>({
+  items,
+  renderItem,
+  batchHeight,
+  style,
+  first = 16,
+  batch = BATCH,
+}: Props<T>) {
+  const shown = useProgressiveCount(items.length, first, batch);
+  // The same style from frame to frame, or every batch would be drawn again.
+  const full = useMemo(() => [style, offscreenBatchStyle(batchHeight)], [style, batchHeight]);
+  const long = items.length > 2 * BATCH;
+  const boxes: ReactNode[] = [];
+  for (let start = 0; start < shown; start += BATCH) {
+    const end = Math.min(start + BATCH, shown);
+    boxes.push(
+      <Batch
+        key={start}
+        items={items}
+        renderItem={renderItem}
+        style={long ? full : style}
+        start={start}
+        end={end}
+      />,
+    );
+  }
+  return <>{boxes}</>;
+}
