@@ -77,11 +77,6 @@ const BASE_STYLE: MixedStyleDeclaration = {
 // the screen's edges.
 const INSET = 8;
 
-// React walks its tree by recursion when it mounts it, and each element of a post is several
-// components deep there: a body nested deeper than this would overflow the stack beyond any
-// error boundary's reach. Real recipes nest a dozen deep or so.
-const MAX_DEPTH = 256;
-
 type BoundaryProps = { color: string; children: ReactNode };
 
 /** A body the renderer cannot draw breaks only itself, not the screen around it. */
@@ -117,7 +112,8 @@ function Parts({ parts, width }: { parts: Document[]; width: number }) {
 
 function Body({ html, color }: RecipeBodyProps) {
   const { width } = useWindowDimensions();
-  const body = usePreparedBody(html, MAX_DEPTH);
+  // Deeper than MAX_DEPTH (postHtml) shows the placeholder.
+  const body = usePreparedBody(html);
   const baseStyle = useMemo(() => ({ ...BASE_STYLE, color }), [color]);
   const rendererProps = useMemo(() => renderersProps(color), [color]);
   if (!body) return <BodyLoading />;

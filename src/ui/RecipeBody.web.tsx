@@ -46,10 +46,15 @@ const DROPPED_ATTRIBUTES = new Set(['id', 'name', 'class', 'form']);
  * for a background (url(...)), or run an old browser's script in a style (expression(...)).
  */
 function safeStyle(style: string): string {
-  return style
-    .split(';')
-    .filter((declaration) => !/url\s*\(|expression\s*\(|image-set\s*\(|@import/i.test(declaration))
-    .join(';');
+  return (
+    style
+      .split(';')
+      // A backslash is a CSS escape, which could spell url( as u\72l( past the test.
+      .filter(
+        (declaration) => !/url\s*\(|expression\s*\(|image-set\s*\(|@import|\\/i.test(declaration),
+      )
+      .join(';')
+  );
 }
 
 /** The page's own elements for a cleaned tree, built with a loop, not a recursion. */

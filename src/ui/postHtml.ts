@@ -404,5 +404,15 @@ export function intoParts(tree: Document): Document[] {
   return parts;
 }
 
+/**
+ * Elements nested deeper than this are not drawn: the body shows its placeholder instead. Real
+ * recipes nest a dozen deep or so. On the phone React walks its tree by recursion when it
+ * mounts it, each element of a post several components deep, and would overflow the stack
+ * beyond any error boundary's reach; in the browser the page's own layout breaks down first
+ * (Chromium's tab crashes on a few hundred nested elements of mixed kinds, which its own HTML
+ * parser never builds: it stops nesting at 512).
+ */
+export const MAX_DEPTH = 256;
+
 /** Bodies up to this size are prepared and drawn at once; longer ones in slices and parts. */
 export const AT_ONCE = 64 * 1024;

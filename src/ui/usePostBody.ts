@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { logUnhandled } from '../platform/log';
-import { AT_ONCE, depthOf, intoParts, preparePostHtml, preparePostHtmlInSlices } from './postHtml';
+import {
+  AT_ONCE,
+  depthOf,
+  intoParts,
+  MAX_DEPTH,
+  preparePostHtml,
+  preparePostHtmlInSlices,
+} from './postHtml';
 import type { Document } from './postHtml';
 
 export type Prepared = { html: string; parts: Document[] } | { html: string; failed: true };
@@ -18,7 +25,7 @@ function prepared(html: string, document: Document, maxDepth: number): Prepared 
  * a long one in slices that leave the app its turn between them. A body nested deeper than
  * `maxDepth` counts as one that cannot be drawn.
  */
-export function usePreparedBody(html: string, maxDepth = Infinity): Prepared | null {
+export function usePreparedBody(html: string, maxDepth = MAX_DEPTH): Prepared | null {
   const atOnce = html.length <= AT_ONCE;
   const immediate = useMemo(
     () => (atOnce ? prepared(html, preparePostHtml(html), maxDepth) : null),
