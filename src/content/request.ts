@@ -51,6 +51,8 @@ export async function fetchRecords<T>(
   signal?: AbortSignal,
 ): Promise<T[]> {
   const url = contentUrl(path);
+  // Redirects are followed up to the platform client's own limit (20 in Chromium and in OkHttp
+  // on the phone), not 5: fetch has no setting for it, and a loop fails all the same.
   const response = await fetch(url, { cache: 'no-store', credentials: 'omit', signal });
   if (response.status < 200 || response.status > 299) {
     throw new ContentError(url, `status ${response.status}`);
