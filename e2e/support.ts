@@ -78,12 +78,17 @@ export async function goOfflineFromStart(context: BrowserContext, base = webUrl)
 
 /**
  * A fresh browser profile on a phone-sized page, collecting the app's console lines; `base` is
- * the web server, when a test serves a build of its own.
+ * the web server, when a test serves a build of its own; `beforeLoad` runs in the page before
+ * the app does.
  */
 export async function openApp(
   browser: Browser,
   path = '/',
-  { offline = false, base = webUrl } = {},
+  {
+    offline = false,
+    base = webUrl,
+    beforeLoad,
+  }: { offline?: boolean; base?: string; beforeLoad?: () => void } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -91,6 +96,7 @@ export async function openApp(
     hasTouch: true,
   });
   if (offline) await goOfflineFromStart(context, base);
+  if (beforeLoad) await context.addInitScript(beforeLoad);
   const page = await context.newPage();
   const watched = watch(page);
   await page.goto(base + path);
