@@ -66,13 +66,9 @@ export const flags = (r: Result) =>
     .filter(Boolean)
     .join(', ') || 'none';
 
-export type Pending = { group: Group; note: string };
-
 /** The whole report as Markdown. */
-export function renderReport(results: Result[], pending: Pending[], about: string[]): string {
-  const groups = (Object.keys(GROUPS) as Group[]).filter(
-    (g) => results.some((r) => r.group === g) || pending.some((p) => p.group === g),
-  );
+export function renderReport(results: Result[], about: string[]): string {
+  const groups = (Object.keys(GROUPS) as Group[]).filter((g) => results.some((r) => r.group === g));
   const total = figures(results);
   const lines = [
     '# Robustness: hostile input, faults and races',
@@ -95,9 +91,7 @@ export function renderReport(results: Result[], pending: Pending[], about: strin
   ];
   for (const g of groups) {
     lines.push(`## ${GROUPS[g]}`, '');
-    for (const p of pending.filter((x) => x.group === g)) lines.push(p.note, '');
     const rows = results.filter((r) => r.group === g);
-    if (rows.length === 0) continue;
     lines.push(
       '| # | case | what was served | outcome | flaws | longest freeze |',
       '|---:|---|---|---|---|---:|',
@@ -111,6 +105,6 @@ export function renderReport(results: Result[], pending: Pending[], about: strin
   return lines.join('\n');
 }
 
-export function writeReport(results: Result[], pending: Pending[], about: string[]): void {
-  writeFileSync(REPORT, renderReport(results, pending, about));
+export function writeReport(results: Result[], about: string[]): void {
+  writeFileSync(REPORT, renderReport(results, about));
 }
