@@ -167,6 +167,8 @@ describe('home state', () => {
     await renderHome();
     expect(started).toEqual(HOME_PATHS);
     await waitFor(() => expect(log.lines).toContain('I ma connected to a wifi network.'));
+    // All seven reach the site before the next test counts its own.
+    await waitFor(() => expect(demo.site.requests).toHaveLength(7));
   });
 
   it('makes a new home send all its requests again', async () => {
@@ -209,7 +211,9 @@ describe('shell', () => {
   it('switches the home and its own stack to dark, and keeps the root stack light', async () => {
     serveCategories(2);
     await renderHome();
+    // Both sections' answers, which arrive in either order.
     await screen.findAllByRole('button', { name: 'Category 30' });
+    await screen.findAllByRole('button', { name: 'Category 110' });
     await openDrawer();
     fireEvent.press(inDrawer('Dark Mode'));
     expect(inDrawer('Dark Mode')).toBeChecked();
