@@ -31,8 +31,10 @@ ensure_chromium() {
   found="$(command -v chromium || command -v chromium-browser || command -v google-chrome || true)"
   if [ -z "$found" ] && [ "$(id -u)" = 0 ] && [ -f /etc/debian_version ] && command -v apt-get >/dev/null; then
     echo "Installing Chromium from Debian's packages for the browser tests..."
-    if ! DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null; then
-      apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    # Another install may hold dpkg's lock (WordPress's packages, say): wait for it.
+    local apt=(env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq -o DPkg::Lock::Timeout=300)
+    if ! "${apt[@]}" chromium >/dev/null; then
+      apt-get update -qq && "${apt[@]}" chromium >/dev/null
     fi
     found="$(command -v chromium || true)"
   fi
@@ -58,4 +60,27 @@ free_ports() {
       servers.forEach((s) => s.close());
     });
   ' "$1"
+}
+
+# Runs named commands side by side, each into a log of its own that is printed when it ends, in
+# the order given: side_by_side "name" "command line" ["name" "command line"]... Fails if any
+# failed.
+side_by_side() {
+  local logs pids=() names=() failed=0 i status
+  logs="$(mktemp -d)"
+  while [ "$#" -ge 2 ]; do
+    names+=("$1")
+    bash -c "$2" >"$logs/${#pids[@]}.log" 2>&1 &
+    pids+=("$!")
+    shift 2
+  done
+  for i in "${!pids[@]}"; do
+    status=0
+    wait "${pids[$i]}" || status=$?
+    printf '\n== %s (exit %s)\n' "${names[$i]}" "$status"
+    cat "$logs/$i.log"
+    [ "$status" = 0 ] || failed=1
+  done
+  rm -rf "$logs"
+  return "$failed"
 }
