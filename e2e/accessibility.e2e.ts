@@ -2,7 +2,7 @@
 // (drawer closed and open), a category and a recipe, in both themes.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support';
+import { launchBrowser, openHome } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,12 +94,6 @@ function contrast(target: Locator) {
   });
 }
 
-async function openHome(): Promise<Page> {
-  const { page } = await openApp(browser);
-  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
-  return page;
-}
-
 async function turnDark(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
@@ -114,7 +108,7 @@ async function openBeefBurger(page: Page) {
 }
 
 it('reads the home screen with its drawer closed and open', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   const closed = await accessibilityTree(page);
   expectReadable(closed);
   expect(headings(closed)).toEqual(
@@ -154,7 +148,7 @@ it('reads the home screen with its drawer closed and open', async () => {
 });
 
 it('reads a category and a recipe, and moves the focus into each as it opens', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   await openBeefBurger(page);
   expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
     'Back',
@@ -191,7 +185,7 @@ it('reads a category and a recipe, and moves the focus into each as it opens', a
 });
 
 it.each([false, true])('keeps texts and icons readable (dark: %s)', async (dark) => {
-  const page = await openHome();
+  const page = await openHome(browser);
   if (dark) await turnDark(page);
   await openBeefBurger(page);
   // The reading and cooking times of a tile.
@@ -228,7 +222,7 @@ it.each([false, true])('keeps texts and icons readable (dark: %s)', async (dark)
 });
 
 it('reads the about page, the favourites, the toast and the test ad, and each takes a touch', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   await page.getByRole('tab', { name: 'About' }).click();
   await page.getByRole('heading', { name: 'Tavrello' }).waitFor();
   const about = await accessibilityTree(page);

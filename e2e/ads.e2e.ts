@@ -7,6 +7,7 @@ import {
   closeInterstitial,
   launchBrowser,
   openApp,
+  openHome,
   slotHeights,
   untilLogged,
 } from './support';
@@ -18,12 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openHome(): Promise<Page> {
-  const { page } = await openApp(browser);
-  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
-  return page;
-}
 
 /** Waits until every slot inside `testId` holds a loaded test banner; gives their count. */
 async function loadedSlots(page: Page, testId: string): Promise<number> {
@@ -53,7 +48,7 @@ async function firstBanner(page: Page, testId: string) {
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 it('fills the five slots of the feed page and the home’s own with test banners', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   expect(await loadedSlots(page, 'feed-page')).toBe(5);
   // The home's own slot is the one no page holds, right above the bottom bar.
   const pages = (await loadedSlots(page, 'feed-page')) + (await loadedSlots(page, 'latest-page'));
@@ -72,7 +67,7 @@ it('fills the five slots of the feed page and the home’s own with test banners
 });
 
 it('fills the three slots of the category screen and of the recipe screen', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await page.getByTestId('showpage').getByText('12. Recipes').waitFor();
   expect(await loadedSlots(page, 'showpage')).toBe(3);
@@ -93,7 +88,7 @@ it('fills the three slots of the category screen and of the recipe screen', asyn
 });
 
 it('shows the test interstitial after a category, closes it, and navigates on', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await page.getByTestId('showpage').waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -119,7 +114,7 @@ it('shows the test interstitial after a category, closes it, and navigates on', 
 });
 
 it('shows none after a recipe from the latest list or from a category', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   await page.getByRole('tab', { name: 'Latest' }).click();
   await page.getByTestId('latest-page').getByTestId('recipe-tile').first().click();
   await page.getByTestId('newpage').waitFor();

@@ -2,7 +2,7 @@
 // action does; a reload starts the app afresh.
 import type { Browser, Page } from 'playwright-core';
 
-import { closeInterstitial, launchBrowser, openApp } from './support';
+import { closeInterstitial, launchBrowser, openHome } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,16 +12,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openHome(): Promise<Page> {
-  const { page } = await openApp(browser);
-  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
-  return page;
-}
-
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 
 it('goes back and forward through screens of both stacks, then off the app only at its start', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   const start = page.url();
 
   // A category of the home's own stack, and a recipe on top of it.
@@ -69,7 +63,7 @@ it('goes back and forward through screens of both stacks, then off the app only 
 });
 
 it("takes a screen's history entry away when its own back button closes it", async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await heading(page, 'Beef Burgers').waitFor();
   expect(await page.evaluate(() => history.state?.snackoraDepth)).toBe(1);
@@ -80,7 +74,7 @@ it("takes a screen's history entry away when its own back button closes it", asy
 });
 
 it('starts afresh, splash then home, when a screen is reloaded', async () => {
-  const page = await openHome();
+  const page = await openHome(browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await heading(page, 'Beef Burgers').waitFor();
   await page.reload();

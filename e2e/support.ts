@@ -103,6 +103,13 @@ export async function openApp(
   return { context, page, ...watched };
 }
 
+/** The app opened in a fresh context of `browser`, once the feed's burger section has filled. */
+export async function openHome(browser: Browser): Promise<Page> {
+  const { page } = await openApp(browser);
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
+  return page;
+}
+
 /** The app's console lines and what the page asks of the content server, from now on. */
 function watch(page: Page): Pick<AppPage, 'logs' | 'requests'> {
   const logs: string[] = [];
