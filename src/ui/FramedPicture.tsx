@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { CachedPicture } from './CachedPicture';
 import { Spinner } from './Spinner';
 import { centredOverlay } from './styles';
 
@@ -24,15 +24,11 @@ export function FramedPicture({ uri, height, radius, style, accessibilityLabel }
   return (
     <View style={[styles.frame, { height, borderRadius: radius }, style]}>
       {!!uri && (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={[StyleSheet.absoluteFill, { borderRadius: radius - 2 }]}
-          onLoad={() => setLoadedUri(uri)}
-          // Without a name it is decorative: an empty text alternative, not the address.
-          accessibilityLabel={accessibilityLabel ?? ''}
-          accessible={!!accessibilityLabel}
+        <CachedPicture
+          uri={uri}
+          radius={radius - 2}
+          label={accessibilityLabel}
+          onLoaded={setLoadedUri}
         />
       )}
       {!ready && (

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
@@ -9,6 +8,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { postsmodel } from '../model';
 import type { RecipeParams } from '../navigation';
 import { secondaryText } from './colours';
+import { CachedPicture } from './CachedPicture';
 import { DotsLoader } from './DotsLoader';
 import { decodeEntities } from './entities';
 import { Entrance } from './Entrance';
@@ -130,18 +130,8 @@ function Picture({ uri }: { uri: string | null }) {
   return (
     <View style={styles.picture}>
       <View style={[StyleSheet.absoluteFill, containedBox]}>
-        {!!uri && (
-          <Image
-            source={{ uri }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setLoadedUri(uri)}
-            // The tile's own label names it: an empty text alternative marks it decorative.
-            accessible={false}
-            accessibilityLabel=""
-          />
-        )}
+        {/* The tile's own label names it: the picture is decorative. */}
+        {!!uri && <CachedPicture uri={uri} onLoaded={setLoadedUri} />}
         {(!uri || loadedUri !== uri) && (
           <View style={styles.centre}>
             <DotsLoader size={40} testID="recipe-picture-loader" />
