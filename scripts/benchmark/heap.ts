@@ -129,7 +129,8 @@ export async function measureHeap(context: Context): Promise<Heap> {
         'open its first recipe, back, back (closing the interstitial), open the bookmarks from ' +
         "the drawer (one saved recipe), back (the browser's Back); at the machine's own CPU " +
         "speed. Compiled code is a heap snapshot's code objects: the engine's optimised code " +
-        'for the functions the cycles made hot, which stops growing once they all are.',
+        'for the functions the cycles made hot, and the data it keeps about them; it grows for as ' +
+        'long as the engine goes on optimising.',
     };
   } finally {
     await run.close();
