@@ -34,7 +34,7 @@ function chromiumPath(): string {
 }
 
 // Without these Chromium keeps calling out to the network, which this machine refuses.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -13,6 +13,7 @@ import { join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../../demo-site/server';
+import { CHROMIUM_ARGS } from '../../e2e/support';
 import { serveWeb } from '../serve-web';
 import { CPU_SLOWDOWN } from './browser';
 import { categoryFloor, homeFloor, recipeFloor } from './floors';
@@ -165,14 +166,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: opts.chromium,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     web = await serveWeb(dist, opts.webPort);
