@@ -1,12 +1,12 @@
 // A build with ads off: every slot reports no fill and keeps to its collapsed half unit, and no
 // interstitial comes. This file makes and serves a build of its own, with EXPO_PUBLIC_ADS_MODE
 // set to off; the other files share the demo build.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
+import { exportApp } from '../scripts/export-app';
 import { serveWeb } from '../scripts/serve-web';
 import {
   contentServer,
@@ -28,32 +28,11 @@ let base: string;
 
 beforeAll(async () => {
   if (contentServer !== 'demo') return;
-  mkdirSync('node_modules/.cache', { recursive: true });
-  // One export at a time: they share Metro's cache.
-  execFileSync(
-    'flock',
-    [
-      'node_modules/.cache/snackora-export.lock',
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      dist,
-      '--clear',
-    ],
-    {
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_CONTENT_BASE_URL: contentUrl,
-        EXPO_PUBLIC_ADS_MODE: 'off',
-      },
-    },
-  );
+  exportApp({
+    platform: 'web',
+    dist,
+    settings: { EXPO_PUBLIC_CONTENT_BASE_URL: contentUrl, EXPO_PUBLIC_ADS_MODE: 'off' },
+  });
   server = await serveWeb(dist, 0);
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   browser = await launchBrowser();

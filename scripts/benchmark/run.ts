@@ -5,7 +5,7 @@
 //   npm run bench                       every scenario, 7 runs of each after a warm-up
 //   npm run bench -- --runs 3 --only 1,2   a quick look (written to .bench/, not docs/)
 //   npm run bench -- --profile          one profiled app run per timed scenario, unminified
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpus, loadavg, totalmem } from 'node:os';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../../demo-site/server';
 import { CHROMIUM_ARGS } from '../../e2e/support';
+import { exportApp } from '../export-app';
 import { serveWeb } from '../serve-web';
 import { CPU_SLOWDOWN } from './browser';
 import { categoryFloor, homeFloor, recipeFloor } from './floors';
@@ -52,31 +53,14 @@ function options() {
 
 const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
 
-function exportApp(platform: 'web' | 'android', dist: string, baseUrl: string, minify = true) {
+function exportFor(platform: 'web' | 'android', dist: string, baseUrl: string, minify = true) {
   log(`building the ${platform} export (${dist})...`);
-  mkdirSync(join(ROOT, 'node_modules/.cache'), { recursive: true });
-  const run = spawnSync(
-    'flock',
-    [
-      'node_modules/.cache/snackora-export.lock',
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      dist,
-      '--clear',
-      ...(platform === 'web' ? ['--source-maps'] : []),
-      ...(minify ? [] : ['--no-minify']),
-    ],
-    {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+  exportApp({
+    platform,
+    dist,
+    settings: { EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl },
+    extra: [...(platform === 'web' ? ['--source-maps'] : []), ...(minify ? [] : ['--no-minify'])],
+  });
 }
 
 /** The floor pages, in the web export's own folder, with the app's own Poppins files. */
@@ -153,12 +137,12 @@ async function main() {
   mkdirSync(join(ROOT, '.bench'), { recursive: true });
 
   const reuse = process.env.BENCH_REUSE_DIST === '1' && existsSync(dist);
-  if (!reuse) exportApp('web', dist, contentUrl, !opts.profile);
+  if (!reuse) exportFor('web', dist, contentUrl, !opts.profile);
   writeFloors(dist);
   const wantSizes = !opts.profile && opts.only.includes(7);
   if (wantSizes && !(reuse && existsSync(androidDist))) {
     // A release bundle wants an https site; the address itself does not matter for its size.
-    exportApp('android', androidDist, 'https://recipes.example.com');
+    exportFor('android', androidDist, 'https://recipes.example.com');
   }
 
   const site = await startDemoSite({ port: opts.contentPort });
