@@ -17,7 +17,7 @@ import { loadPreferences } from '../platform/prefs';
 import type { Preferences } from '../platform/prefs';
 import { shareContent } from '../platform/share';
 import { decodeEntities } from '../ui/entities';
-import { bodyPictures } from '../ui/postHtml';
+import { bodyPictures } from '../ui/postPictures';
 
 /** Which toast the bookmark button's last tap ended with. */
 export type ToastKind = 'added' | 'removed' | 'failed';

@@ -7,7 +7,8 @@ import {
   HTMLContentModel,
 } from 'react-native-render-html';
 
-import { bodyPictures, contrastRatio, RENDERED_TAGS } from './postHtml';
+import { bodyPictures } from './postPictures';
+import { contrastRatio, RENDERED_TAGS } from './postRules';
 import { bodyStyleHook, RecipeBody, sanitizeHtml } from './RecipeBody';
 
 const css = (tag: string) =>

@@ -20,13 +20,15 @@ import type {
 import { logUnhandled, startTask } from '../platform/log';
 import { BodyError, BodyLoading } from './BodyStates';
 import { FONT_FAMILIES } from './fonts';
-import { isOpenableLink } from './postHtml';
+import { treePreparer } from './postHtml';
 import type { Document } from './postHtml';
+import { isOpenableLink } from './postRules';
 import { usePreparedBody, useShownParts } from './usePostBody';
 import type { RecipeBodyProps } from './recipeBodyTypes';
 
-export { bodyStyleHook, preparePostHtml as sanitizeHtml } from './postHtml';
-export type { StylePairs } from './postHtml';
+export { preparePostHtml as sanitizeHtml } from './postHtml';
+export { bodyStyleHook } from './postRules';
+export type { StylePairs } from './postRules';
 
 function openLink(_event: unknown, href: string) {
   if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
@@ -113,7 +115,7 @@ function Parts({ parts, width }: { parts: Document[]; width: number }) {
 function Body({ html, color }: RecipeBodyProps) {
   const { width } = useWindowDimensions();
   // Deeper than MAX_DEPTH (postHtml) shows the placeholder.
-  const body = usePreparedBody(html);
+  const body = usePreparedBody(html, treePreparer);
   const baseStyle = useMemo(() => ({ ...BASE_STYLE, color }), [color]);
   const rendererProps = useMemo(() => renderersProps(color), [color]);
   if (!body) return <BodyLoading />;

@@ -1,16 +1,15 @@
-// A post's HTML body in the browser: the browser is itself an HTML renderer, so the cleaned and
-// styled tree (postHtml) becomes the page's own elements, built one by one from that tree and
-// never through an HTML string, so that what was cleaned is exactly what is shown.
-import { isTag, isText } from 'domhandler';
-import type { Node, NodeWithChildren } from 'domhandler';
+// A post's HTML body in the browser: the browser is itself an HTML renderer, so the body is
+// parsed by it and cleaned in an inert template (postDom), and those very nodes are moved into
+// the page, so that what was cleaned is exactly what is shown.
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
 import { Linking } from 'react-native';
 
 import { startTask } from '../platform/log';
 import { BodyError, BodyLoading } from './BodyStates';
-import { isOpenableLink } from './postHtml';
-import type { Document } from './postHtml';
+import { pagePreparer } from './postDom.web';
+import type { PagePart } from './postDom.web';
+import { isOpenableLink } from './postRules';
 import type { RecipeBodyProps } from './recipeBodyTypes';
 import { usePreparedBody, useShownParts } from './usePostBody';
 
@@ -37,58 +36,6 @@ function addStylesheet() {
   document.head.appendChild(style);
 }
 
-// Names that would reach beyond the post: the app's own styles (class), and the document's
-// named properties (id, name).
-const DROPPED_ATTRIBUTES = new Set(['id', 'name', 'class', 'form']);
-
-/**
- * The style attribute without what the phone's renderer never does either: fetch a picture
- * for a background (url(...)), or run an old browser's script in a style (expression(...)).
- */
-function safeStyle(style: string): string {
-  return (
-    style
-      .split(';')
-      // A backslash is a CSS escape, which could spell url( as u\72l( past the test.
-      .filter(
-        (declaration) => !/url\s*\(|expression\s*\(|image-set\s*\(|@import|\\/i.test(declaration),
-      )
-      .join(';')
-  );
-}
-
-/** The page's own elements for a cleaned tree, built with a loop, not a recursion. */
-function build(part: Document): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  const pending: [NodeWithChildren, ParentNode][] = [[part, fragment]];
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    const [source, target] = next;
-    for (const node of source.children as Node[]) {
-      if (isText(node)) {
-        target.appendChild(document.createTextNode(node.data));
-      } else if (isTag(node)) {
-        const element = document.createElement(node.name);
-        for (const [name, value] of Object.entries(node.attribs)) {
-          if (DROPPED_ATTRIBUTES.has(name.toLowerCase())) continue;
-          try {
-            element.setAttribute(name, name.toLowerCase() === 'style' ? safeStyle(value) : value);
-          } catch {
-            // A name the browser refuses as an attribute name is simply left out.
-          }
-        }
-        if (node.name === 'img') {
-          element.setAttribute('loading', 'lazy');
-          element.setAttribute('decoding', 'async');
-          element.setAttribute('referrerpolicy', 'no-referrer');
-        }
-        target.appendChild(element);
-        pending.push([node, element]);
-      }
-    }
-  }
-  return fragment;
-}
-
 // A tap on a link goes to the platform's link launcher, as on the phone, and only for web and
 // e-mail links; the page itself never navigates away.
 function onClick(event: MouseEvent<HTMLDivElement>) {
@@ -99,7 +46,7 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
   if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
 }
 
-function Parts({ parts, color }: { parts: Document[]; color: string }) {
+function Parts({ parts, color }: { parts: PagePart[]; color: string }) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownParts(parts);
   const built = useRef({ parts, count: 0 });
@@ -113,7 +60,10 @@ function Parts({ parts, color }: { parts: Document[]; color: string }) {
       built.current = { parts, count: 0 };
     }
     for (let index = built.current.count; index < shown; index++) {
-      element.appendChild(build(parts[index]));
+      // Moved, not copied: into one fragment first, so that the page takes them in one go.
+      const fragment = document.createDocumentFragment();
+      for (const node of parts[index]) fragment.appendChild(node);
+      element.appendChild(fragment);
     }
     built.current.count = shown;
   }, [parts, shown]);
@@ -136,7 +86,7 @@ function Parts({ parts, color }: { parts: Document[]; color: string }) {
 
 /** A post body, cleaned, with the app's heading and list styles; `color` is the base text's. */
 export function RecipeBody({ html, color }: RecipeBodyProps) {
-  const body = usePreparedBody(html);
+  const body = usePreparedBody(html, pagePreparer);
   if (!body) return <BodyLoading />;
   if ('failed' in body) return <BodyError color={color} />;
   return <Parts parts={body.parts} color={color} />;

@@ -1,272 +1,31 @@
-// A post's HTML made ready for drawing, the same way for both renderers (react-native-render-html
-// on the phone, the page itself in the browser): parsed, cleaned of everything that could run
-// or embed something, and given the app's own band styles. Every walk over the tree here is a
-// loop, not a recursion, so a body nested thousands deep cannot overflow the stack.
+// A post's HTML made ready for the phone's renderer (react-native-render-html): parsed,
+// cleaned and styled by the rules of postRules. Every walk over the tree here is a loop, not a
+// recursion, so a body nested thousands deep cannot overflow the stack.
 import { Parser } from 'htmlparser2';
 import { Document as DomDocument, DomHandler, isTag, isText } from 'domhandler';
-import type { Document, Element, Node, NodeWithChildren } from 'domhandler';
+import type { Document, Node, NodeWithChildren } from 'domhandler';
+
+import {
+  AT_ONCE,
+  keepsAttribute,
+  MAX_DEPTH,
+  PART_SIZE,
+  RENDERED_TAGS,
+  styleFor,
+} from './postRules';
+import type { Prepared, Preparer } from './usePostBody';
 
 type ChildNode = Node;
 type ParentNode = NodeWithChildren;
 
 export type { Document, Element } from 'domhandler';
 
-/** CSS property and value pairs, in the order they apply. */
-export type StylePairs = readonly (readonly [property: string, value: string])[];
-
-const MAIN_HEADING: StylePairs = [
-  ['color', '#FFFFFF'],
-  ['background-color', '#FF3D3D'],
-  ['padding-top', '6px'],
-  ['padding-left', '10px'],
-  ['padding-right', '10px'],
-  ['padding-bottom', '6px'],
-  ['margin-top', '7px'],
-  ['margin-right', '10px'],
-  ['margin-left', '10px'],
-  ['width ', '100% '],
-  ['border-radius', '10px'],
-];
-
-const SUBHEADING: StylePairs = [
-  ['color', '#000000'],
-  ['background-color', '#A1F9C8'],
-  ['padding-top', '6px'],
-  ['padding-left', '10px'],
-  ['padding-right', '10px'],
-  ['padding-bottom', '6px'],
-  ['margin-top', '7px'],
-  ['margin-right', '10px'],
-  ['margin-left', '10px'],
-  ['width ', '100% '],
-  ['border-radius', '10px'],
-];
-
-const LIST_ITEM: StylePairs = [
-  ['color', '#000000'],
-  ['background-color', '#FDEFF0'],
-  ['padding-top', '13px'],
-  ['padding-left', '3px'],
-  ['padding-right', '10px'],
-  ['padding-bottom', '13px'],
-  ['margin-top', '7px'],
-  ['margin-right', '10px'],
-  ['width ', '100% '],
-  ['border-radius', '10px'],
-];
-
-/** The app's own styles for one element of a body: bands behind headings and list items. */
-export function bodyStyleHook(element: { tagName: string }): StylePairs {
-  switch (element.tagName) {
-    case 'h1':
-    case 'h2':
-      return MAIN_HEADING;
-    case 'h3':
-    case 'h4':
-      return SUBHEADING;
-    case 'li':
-      return LIST_ITEM;
-    default:
-      return [];
-  }
-}
-
-// The elements the phone's renderer draws; it skips all others, and among those are all that
-// can run or embed something: script, style, iframe, object, embed, svg, forms, media...
-// (A test holds this to the renderer's own list.)
-export const RENDERED_TAGS: ReadonlySet<string> = new Set(
-  (
-    'a abbr acronym address article aside b bdi bdo big blockquote body br cite code data dd ' +
-    'del dfn dir div dl dt em figcaption figure footer h1 h2 h3 h4 h5 h6 header hgroup hr i ' +
-    'img ins kbd li listing main mark menu nav ol p picture plaintext pre q rp rt ruby s samp ' +
-    'section small span strike strong sub sup table tbody td tfoot th thead time tr tt u ul ' +
-    'var wbr xmp'
-  ).split(' '),
-);
-
-const URL_ATTRIBUTES = new Set([
-  'href',
-  'src',
-  'srcset',
-  'xlink:href',
-  'action',
-  'formaction',
-  'poster',
-  'background',
-  'cite',
-  'longdesc',
-  'lowsrc',
-  'data',
-  'ping',
-]);
-
-const SAFE_SCHEMES = new Set(['http', 'https', 'mailto']);
-
-/** A URL's scheme in lower case, read the forgiving way browsers read it; null for none. */
-function urlScheme(url: string): string | null {
-  // Browsers ignore control characters and spaces around a URL and tabs and line breaks inside
-  // it ("java\tscript:" is javascript:), so all of them are left out before looking.
-  let compact = '';
-  for (const char of url) if (char > ' ' && char !== '\u007f') compact += char;
-  const end = compact.search(/[:/?#]/);
-  return end >= 0 && compact[end] === ':' ? compact.slice(0, end).toLowerCase() : null;
-}
-
-/** Whether a tap on a link may hand it to the platform: only web and e-mail links. */
-export function isOpenableLink(href: string): boolean {
-  return SAFE_SCHEMES.has(urlScheme(href) ?? '');
-}
-
-// Relative addresses carry no scheme and cannot run anything; anything with a scheme must
-// have a safe one. srcset lists addresses, each followed by its size.
-function isSafeUrlValue(name: string, value: string): boolean {
-  const urls = name === 'srcset' ? value.split(',').map((c) => c.trim().split(/\s+/)[0]) : [value];
-  return urls.every((url) => {
-    const scheme = urlScheme(url);
-    return scheme === null || SAFE_SCHEMES.has(scheme);
-  });
-}
-
 function sanitizeAttributes(attribs: Record<string, string>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(attribs)) {
-    const lower = name.toLowerCase();
-    if (lower.startsWith('on')) continue;
-    if (URL_ATTRIBUTES.has(lower) && !isSafeUrlValue(lower, value)) continue;
-    kept[name] = value;
+    if (keepsAttribute(name, value)) kept[name] = value;
   }
   return kept;
-}
-
-type Declaration = [property: string, value: string];
-
-function declarations(style: string | undefined): Declaration[] {
-  if (!style) return [];
-  return style
-    .split(';')
-    .map((part): Declaration | null => {
-      const colon = part.indexOf(':');
-      if (colon < 0) return null;
-      const property = part.slice(0, colon).trim().toLowerCase();
-      const value = part.slice(colon + 1).trim();
-      return property && value ? [property, value] : null;
-    })
-    .filter((declaration): declaration is Declaration => declaration !== null);
-}
-
-const NAMED_COLOURS: Record<string, string> = {
-  white: '#ffffff',
-  black: '#000000',
-  snow: '#fffafa',
-  ivory: '#fffff0',
-  beige: '#f5f5dc',
-  linen: '#faf0e6',
-  oldlace: '#fdf5e6',
-  cornsilk: '#fff8dc',
-  seashell: '#fff5ee',
-  honeydew: '#f0fff0',
-  mintcream: '#f5fffa',
-  azure: '#f0ffff',
-  aliceblue: '#f0f8ff',
-  ghostwhite: '#f8f8ff',
-  whitesmoke: '#f5f5f5',
-  floralwhite: '#fffaf0',
-  lavender: '#e6e6fa',
-  lavenderblush: '#fff0f5',
-  mistyrose: '#ffe4e1',
-  lemonchiffon: '#fffacd',
-  lightyellow: '#ffffe0',
-  lightgray: '#d3d3d3',
-  lightgrey: '#d3d3d3',
-  gainsboro: '#dcdcdc',
-  silver: '#c0c0c0',
-  gray: '#808080',
-  grey: '#808080',
-  yellow: '#ffff00',
-  gold: '#ffd700',
-  pink: '#ffc0cb',
-  lightpink: '#ffb6c1',
-  lightblue: '#add8e6',
-  lightgreen: '#90ee90',
-  orange: '#ffa500',
-  red: '#ff0000',
-  green: '#008000',
-  darkgreen: '#006400',
-  blue: '#0000ff',
-  navy: '#000080',
-  maroon: '#800000',
-  purple: '#800080',
-  brown: '#a52a2a',
-  teal: '#008080',
-};
-
-/** Red, green and blue from 0 to 255 of a CSS colour the app reads; null for any other. */
-export function parseColour(value: string): [number, number, number] | null {
-  const colour = value.trim().toLowerCase();
-  const named = NAMED_COLOURS[colour];
-  if (named) return parseColour(named);
-  let hex = /^#([0-9a-f]{3,8})$/.exec(colour)?.[1];
-  if (hex && (hex.length === 3 || hex.length === 4)) hex = [...hex].map((c) => c + c).join('');
-  if (hex && (hex.length === 6 || hex.length === 8)) {
-    return [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
-  }
-  const rgb = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(colour);
-  if (rgb) return [1, 2, 3].map((i) => Math.min(255, Number(rgb[i]))) as [number, number, number];
-  return null;
-}
-
-function luminance([r, g, b]: [number, number, number]): number {
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-/** The contrast ratio of two colours, from 1 to 21. */
-export function contrastRatio(a: [number, number, number], b: [number, number, number]): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-// The themes' own text colours: the light theme's on a light background, the dark one's on a
-// dark background.
-const LIGHT_THEME_TEXT = '#1C1C1E';
-const DARK_THEME_TEXT = '#E5E5E7';
-
-/** A text colour that reads on `background`, or null when the background is not a colour. */
-export function readableTextOn(background: string): string | null {
-  // A background shorthand may name more than its colour ("#fff url(...) no-repeat").
-  const colour = parseColour(background) ?? parseColour(background.split(/\s+/)[0] ?? '');
-  if (!colour) return null;
-  const onLight = contrastRatio(colour, parseColour(LIGHT_THEME_TEXT)!);
-  const onDark = contrastRatio(colour, parseColour(DARK_THEME_TEXT)!);
-  return onLight >= onDark ? LIGHT_THEME_TEXT : DARK_THEME_TEXT;
-}
-
-/**
- * The element's style attribute with the hook's pairs in front, so that the post's own
- * declarations win and whatever neither sets keeps the renderer's default; and, where the post
- * gives an element a background but no colour, a colour that reads on it (the theme's text
- * colour would not: white on a pale tip box in dark mode).
- */
-function styleOf(element: Element): string | undefined {
-  const own = declarations(element.attribs.style);
-  // A band is a full-width block: the width its margins leave, which 100% plus those margins
-  // would run past.
-  const hook: Declaration[] = bodyStyleHook({ tagName: element.name })
-    .map(([property, value]): Declaration => [property.trim(), value.trim()])
-    .filter(([property, value]) => !(property === 'width' && value === '100%'));
-  const merged = [...hook, ...own];
-  const background = [...own]
-    .reverse()
-    .find(([p]) => p === 'background-color' || p === 'background');
-  if (background && !own.some(([p]) => p === 'color')) {
-    const colour = readableTextOn(background[1]);
-    if (colour) merged.push(['color', colour]);
-  }
-  if (merged.length === 0) return undefined;
-  return merged.map(([property, value]) => `${property}:${value}`).join(';');
 }
 
 function relink(parent: ParentNode) {
@@ -290,7 +49,7 @@ function clean(tree: Document): Document {
       // Comments, CDATA and processing instructions are never drawn either.
       if (!isTag(node) || !RENDERED_TAGS.has(node.name)) continue;
       node.attribs = sanitizeAttributes(node.attribs);
-      const style = styleOf(node);
+      const style = styleFor(node.name, node.attribs.style);
       if (style === undefined) delete node.attribs.style;
       else node.attribs.style = style;
       kept.push(node);
@@ -309,31 +68,6 @@ export function preparePostHtml(html: string): Document {
   const handler = new DomHandler();
   new Parser(handler, PARSER_OPTIONS).end(html);
   return clean(handler.root);
-}
-
-const isWebAddress = (url: string) => ['http', 'https'].includes(urlScheme(url) ?? '');
-
-/**
- * The addresses of the pictures a body draws, in order, each once: the `src` of each image and
- * the candidates of its `srcset` (a browser may pick any of them), character references
- * decoded, web addresses only. One loop, no recursion.
- */
-export function bodyPictures(html: string): string[] {
-  const found = new Set<string>();
-  const pending: ChildNode[] = [...preparePostHtml(html).children].reverse();
-  for (let node = pending.pop(); node; node = pending.pop()) {
-    if (!isTag(node)) continue;
-    if (node.name === 'img') {
-      const candidates = (node.attribs.srcset ?? '')
-        .split(',')
-        .map((c) => c.trim().split(/\s+/)[0]);
-      for (const url of [node.attribs.src ?? '', ...candidates].map((u) => u.trim())) {
-        if (url && isWebAddress(url)) found.add(url);
-      }
-    }
-    for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
-  }
-  return [...found];
 }
 
 // How much HTML is parsed before the app gets its turn again.
@@ -381,9 +115,6 @@ export function textSize(node: ChildNode): number {
   return size;
 }
 
-// About this much text per part of a long body, drawn one part after another.
-const PART_SIZE = 16 * 1024;
-
 /** The body's top-level pieces, grouped into parts of about PART_SIZE of text each. */
 export function intoParts(tree: Document): Document[] {
   const parts: Document[] = [];
@@ -404,15 +135,15 @@ export function intoParts(tree: Document): Document[] {
   return parts;
 }
 
-/**
- * Elements nested deeper than this are not drawn: the body shows its placeholder instead. Real
- * recipes nest a dozen deep or so. On the phone React walks its tree by recursion when it
- * mounts it, each element of a post several components deep, and would overflow the stack
- * beyond any error boundary's reach; in the browser the page's own layout breaks down first
- * (Chromium's tab crashes on a few hundred nested elements of mixed kinds, which its own HTML
- * parser never builds: it stops nesting at 512).
- */
-export const MAX_DEPTH = 256;
+// A body short enough to prepare at once is also drawn at once, in one part: drawn in parts,
+// its last paragraph would wait a task and a frame more for each.
+function prepared(html: string, document: Document): Prepared<Document> {
+  if (depthOf(document) > MAX_DEPTH) return { html, failed: true };
+  return { html, parts: html.length <= AT_ONCE ? [document] : intoParts(document) };
+}
 
-/** Bodies up to this size are prepared and drawn at once; longer ones in slices and parts. */
-export const AT_ONCE = 64 * 1024;
+/** The cleaned tree, for the phone's renderer. */
+export const treePreparer: Preparer<Document> = {
+  now: (html) => prepared(html, preparePostHtml(html)),
+  later: async (html, cancelled) => prepared(html, await preparePostHtmlInSlices(html, cancelled)),
+};

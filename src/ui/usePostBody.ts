@@ -1,58 +1,51 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { logUnhandled } from '../platform/log';
-import {
-  AT_ONCE,
-  depthOf,
-  intoParts,
-  MAX_DEPTH,
-  preparePostHtml,
-  preparePostHtmlInSlices,
-} from './postHtml';
-import type { Document } from './postHtml';
+import { AT_ONCE } from './postRules';
 
-export type Prepared = { html: string; parts: Document[] } | { html: string; failed: true };
+/** A body ready to draw, in parts, or one that cannot be drawn. */
+export type Prepared<Part> = { html: string; parts: Part[] } | { html: string; failed: true };
 
-// A body short enough to prepare at once is also drawn at once, in one part: drawn in parts,
-// its last paragraph would wait a task and a frame more for each.
-function prepared(html: string, document: Document, maxDepth: number): Prepared {
-  if (depthOf(document) > maxDepth) return { html, failed: true };
-  return { html, parts: html.length <= AT_ONCE ? [document] : intoParts(document) };
-}
+/** How a renderer prepares a body: a short one at once, a long one with pauses between steps. */
+export type Preparer<Part> = {
+  now(html: string): Prepared<Part>;
+  later(html: string, cancelled: () => boolean): Promise<Prepared<Part>>;
+};
 
 /**
  * A post body ready to draw, in parts, or null while it is being prepared: a short one at once,
- * a long one in slices that leave the app its turn between them. A body nested deeper than
- * `maxDepth` counts as one that cannot be drawn.
+ * a long one in steps that leave the app its turn between them.
  */
-export function usePreparedBody(html: string, maxDepth = MAX_DEPTH): Prepared | null {
+export function usePreparedBody<Part>(
+  html: string,
+  preparer: Preparer<Part>,
+): Prepared<Part> | null {
   const atOnce = html.length <= AT_ONCE;
-  const immediate = useMemo(
-    () => (atOnce ? prepared(html, preparePostHtml(html), maxDepth) : null),
-    [html, atOnce, maxDepth],
-  );
-  const [later, setLater] = useState<Prepared | null>(null);
+  const immediate = useMemo(() => (atOnce ? preparer.now(html) : null), [html, atOnce, preparer]);
+  const [later, setLater] = useState<Prepared<Part> | null>(null);
   useEffect(() => {
     if (atOnce) return;
     let gone = false;
-    preparePostHtmlInSlices(html, () => gone).then(
-      (document) => !gone && setLater(prepared(html, document, maxDepth)),
-      (error: unknown) => {
-        if (gone) return;
-        logUnhandled(error);
-        setLater({ html, failed: true });
-      },
-    );
+    preparer
+      .later(html, () => gone)
+      .then(
+        (body) => !gone && setLater(body),
+        (error: unknown) => {
+          if (gone) return;
+          logUnhandled(error);
+          setLater({ html, failed: true });
+        },
+      );
     return () => {
       gone = true;
     };
-  }, [html, atOnce, maxDepth]);
+  }, [html, atOnce, preparer]);
   if (immediate) return immediate;
   return later?.html === html ? later : null;
 }
 
 /** How many parts to draw: one more after each has been drawn, until all are. */
-export function useShownParts(parts: Document[]): number {
+export function useShownParts(parts: readonly unknown[]): number {
   const [shown, setShown] = useState({ parts, count: 1 });
   const count = shown.parts === parts ? shown.count : 1;
   useEffect(() => {

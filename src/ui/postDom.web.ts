@@ -1,0 +1,145 @@
+// A post's HTML prepared for the page in the browser: read by the browser's own HTML parser into
+// a template, whose content is inert (nothing in it runs, loads or styles the page until it is
+// moved into the page), then cleaned in place by the same rules as the phone's tree (postHtml):
+// the same elements kept, the same attributes dropped, the same style hook. Every walk is a
+// loop, not a recursion.
+import { AT_ONCE, keepsAttribute, MAX_DEPTH, RENDERED_TAGS, styleFor } from './postRules';
+import type { Preparer, Prepared } from './usePostBody';
+
+/** The nodes of one part of a body, in order, to be moved into the page together. */
+export type PagePart = readonly ChildNode[];
+
+const HTML = 'http://www.w3.org/1999/xhtml';
+
+// Names that would reach beyond the post: the app's own styles (class), and the document's
+// named properties (id, name).
+const DROPPED_ATTRIBUTES = new Set(['id', 'name', 'class', 'form']);
+
+/**
+ * The style attribute without what the phone's renderer never does either: fetch a picture
+ * for a background (url(...)), or run an old browser's script in a style (expression(...)).
+ */
+function safeStyle(style: string): string {
+  return (
+    style
+      .split(';')
+      // A backslash is a CSS escape, which could spell url( as u\72l( past the test.
+      .filter(
+        (declaration) => !/url\s*\(|expression\s*\(|image-set\s*\(|@import|\\/i.test(declaration),
+      )
+      .join(';')
+  );
+}
+
+function cleanElement(element: Element) {
+  const own = element.getAttribute('style') ?? undefined;
+  for (const { name, value } of Array.from(element.attributes)) {
+    if (name === 'style' || DROPPED_ATTRIBUTES.has(name) || !keepsAttribute(name, value)) {
+      element.removeAttribute(name);
+    }
+  }
+  const style = styleFor(element.localName, own);
+  if (style !== undefined) element.setAttribute('style', safeStyle(style));
+  if (element.localName === 'img') {
+    element.setAttribute('loading', 'lazy');
+    element.setAttribute('decoding', 'async');
+    element.setAttribute('referrerpolicy', 'no-referrer');
+  }
+}
+
+const kept = (node: ChildNode): node is Element =>
+  node.nodeType === Node.ELEMENT_NODE &&
+  (node as Element).namespaceURI === HTML &&
+  RENDERED_TAGS.has((node as Element).localName);
+
+// Elements cleaned between two looks at the clock.
+const STEP = 256;
+
+/**
+ * Cleans the parsed body in place, pausing (a yield) every STEP elements; its result is false
+ * when elements nest deeper than MAX_DEPTH (a body of plain paragraphs is 1 deep).
+ */
+function* cleaning(root: DocumentFragment): Generator<void, boolean> {
+  const pending: [ParentNode, number][] = [[root, 0]];
+  let count = 0;
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [parent, depth] = next;
+    let node = parent.firstChild;
+    while (node) {
+      const following = node.nextSibling;
+      if (kept(node)) {
+        if (depth + 1 > MAX_DEPTH) return false;
+        cleanElement(node);
+        pending.push([node, depth + 1]);
+        if (++count % STEP === 0) yield;
+      } else if (node.nodeType !== Node.TEXT_NODE) {
+        // Comments and whatever is not drawn go, with all they hold.
+        node.remove();
+      }
+      node = following;
+    }
+  }
+  return true;
+}
+
+function parse(html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.content;
+}
+
+// About this much text per part of a long body, drawn one part after another.
+const PART_SIZE = 16 * 1024;
+
+function prepared(html: string, root: DocumentFragment): Prepared<PagePart> {
+  const nodes = Array.from(root.childNodes);
+  if (html.length <= AT_ONCE) return { html, parts: [nodes] };
+  const parts: ChildNode[][] = [];
+  let group: ChildNode[] = [];
+  let size = 0;
+  for (const node of nodes) {
+    group.push(node);
+    size += node.textContent?.length ?? 0;
+    if (size >= PART_SIZE) {
+      parts.push(group);
+      group = [];
+      size = 0;
+    }
+  }
+  if (group.length > 0 || parts.length === 0) parts.push(group);
+  return { html, parts };
+}
+
+// How long a step of a long body may hold the page before the app gets its turn again.
+const BUDGET_MS = 8;
+
+/** The body parsed and cleaned at once, still inert; null when it nests too deep to draw. */
+export function cleanedBody(html: string): DocumentFragment | null {
+  const root = parse(html);
+  const steps = cleaning(root);
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return step.value ? root : null;
+}
+
+export const pagePreparer: Preparer<PagePart> = {
+  now(html) {
+    const root = cleanedBody(html);
+    return root ? prepared(html, root) : { html, failed: true };
+  },
+  async later(html, cancelled) {
+    const root = parse(html);
+    const steps = cleaning(root);
+    let started = performance.now();
+    let step = steps.next();
+    while (!step.done) {
+      if (performance.now() - started > BUDGET_MS) {
+        await new Promise((resume) => setTimeout(resume, 0));
+        if (cancelled()) throw new Error('cancelled');
+        started = performance.now();
+      }
+      step = steps.next();
+    }
+    return step.value ? prepared(html, root) : { html, failed: true };
+  },
+};
