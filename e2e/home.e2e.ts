@@ -51,6 +51,47 @@ it('fills the feed page in from the content site', async () => {
   await page.context().close();
 });
 
+// The picture carousel's slide that fills its frame now, by the words it is named with.
+const frontSlide = (page: Page) =>
+  page.evaluate(() => {
+    const slides = Array.from(document.querySelectorAll('img[alt]'));
+    const front = slides.find((slide) => {
+      const box = slide.getBoundingClientRect();
+      return box.width > 300 && Math.abs(box.left - 10) < 4 && box.top < 400;
+    });
+    return front?.getAttribute('alt') ?? null;
+  });
+
+async function untilSlideChanges(page: Page, from: string | null) {
+  for (let tries = 0; tries < 90; tries++) {
+    const now = await frontSlide(page);
+    if (now && now !== from) return now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the carousel stayed on ${from}`);
+}
+
+it('advances the picture carousel by itself, but not while a category covers the home', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  const first = await frontSlide(page);
+  expect(first).toMatch(/^Juicy Burgers/);
+  // One slide per 5 s, with a 1 s move.
+  const second = await untilSlideChanges(page, first);
+
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await page.getByTestId('showpage').waitFor();
+  // Long enough for a tick and its move, had the carousel gone on under the category.
+  await page.waitForTimeout(7000);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('showpage').waitFor({ state: 'detached' });
+  expect(await frontSlide(page)).toBe(second);
+  await closeInterstitial(page);
+  // In front again, it goes on.
+  await untilSlideChanges(page, second);
+  await page.context().close();
+});
+
 it('follows a swipe with the bottom bar, and jumps on a bar tap without sliding', async () => {
   const page = await openHome();
   await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();

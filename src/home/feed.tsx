@@ -1,4 +1,4 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import {
@@ -132,9 +132,12 @@ const LAYOUT: Item[] = [
   'more',
 ];
 
-// Drawn once: its slides are the app's own pictures.
+// Drawn once: its slides are the app's own pictures. It advances only while the home screen is
+// in front: under a category or a recipe nobody sees it, and its animation would take frames
+// from the screen that is.
 const PictureCarousel = memo(function PictureCarousel() {
   const { width } = useWindowDimensions();
+  const inFront = useIsFocused();
   const inner = width - 16 - 4;
   return (
     <View style={styles.frame}>
@@ -143,7 +146,7 @@ const PictureCarousel = memo(function PictureCarousel() {
         style={{ width: inner, height: 180 }}
         itemSize={inner}
         loop
-        autoplay
+        autoplay={inFront}
         autoplayInterval={5000}
         animation={{ type: 'timing', duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
         onConfigurePanGesture={(gesture) => {

@@ -3,7 +3,13 @@ import type { View } from 'react-native';
 /**
  * Moves the focus to `view`: the first control of a screen that just opened, so that neither
  * the keyboard nor a screen reader stays on the screen beneath it (which is hidden from them).
+ * Returns what cancels it when the screen goes before it has happened.
  */
-export function moveFocusTo(view: View | null): void {
-  (view as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+export function moveFocusTo(view: View | null): () => void {
+  const element = view as unknown as HTMLElement | null;
+  // Focusing lays the page out. Done in the coming frame's own turn, it finds the whole screen
+  // in (a recipe's body comes in after this control), and the page is laid out once for the
+  // focus and the frame together rather than once for each.
+  const frame = requestAnimationFrame(() => element?.focus?.({ preventScroll: true }));
+  return () => cancelAnimationFrame(frame);
 }
