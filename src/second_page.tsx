@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from './ads/BannerSlot';
 import { postsPath } from './content/request';
-import { startListRequest } from './content/useList';
+import { beginListRequest } from './content/useList';
 import { postsmodel } from './model';
 import type { CategoryParams, SharedNavigation } from './navigation';
 import { DetailScreen } from './ui/DetailScreen';
@@ -18,22 +18,28 @@ import { heading } from './ui/heading';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 
+const populars = (id: number) => beginListRequest(postsPath(id), postsmodel.formJson);
+
 /**
- * The category screen's state: the category's posts, asked for once when the screen is first
- * attached. An answer that arrives after the screen has gone is dropped.
+ * The category screen's state: the category's posts, asked for once when the state is created.
+ * An answer that arrives after the screen has gone is dropped.
  */
 export function useShowpageState(id: number) {
   const [recipeList, setRecipeList] = useState<postsmodel[]>([]);
+  // Asked for while the screen is first drawn, so that the answer is on its way while the
+  // screen is drawn and laid out, not only after. It serves the first attachment; a later one
+  // (another id) asks anew.
+  const [early] = useState(() => populars(id));
 
   useEffect(() => {
-    const controller = new AbortController();
-    const populars = () =>
-      startListRequest(postsPath(id), postsmodel.formJson, controller.signal, (records) =>
-        setRecipeList((current) => [...current, ...records]),
-      );
-    populars();
-    return () => controller.abort();
-  }, [id]);
+    const append = (records: postsmodel[]) => setRecipeList((current) => [...current, ...records]);
+    let request = early;
+    if (!request.deliver(append)) {
+      request = populars(id);
+      request.deliver(append);
+    }
+    return () => request.cancel();
+  }, [early, id]);
 
   return { recipeList };
 }

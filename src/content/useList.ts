@@ -22,3 +22,41 @@ export function startListRequest<T>(
     },
   );
 }
+
+/** A list request begun now whose records are handed over later, to one taker. */
+export type ListRequest<T> = {
+  /**
+   * Hands the records to `append` once they are in (at once if they are already); false, and
+   * nothing handed, when the request already has had its taker or has been cancelled.
+   */
+  deliver(append: (records: T[]) => void): boolean;
+  /** Drops the records, and the answer if it has not come yet. */
+  cancel(): void;
+};
+
+export function beginListRequest<T>(path: string, decode: (element: Json) => T): ListRequest<T> {
+  const controller = new AbortController();
+  let taken = false;
+  let taker: ((records: T[]) => void) | null = null;
+  let waiting: T[] | null = null;
+  startListRequest(path, decode, controller.signal, (records) => {
+    if (taker) taker(records);
+    else waiting = records;
+  });
+  return {
+    deliver(append) {
+      if (taken || controller.signal.aborted) return false;
+      taken = true;
+      taker = append;
+      const records = waiting;
+      waiting = null;
+      if (records) append(records);
+      return true;
+    },
+    cancel() {
+      taker = null;
+      waiting = null;
+      controller.abort();
+    },
+  };
+}

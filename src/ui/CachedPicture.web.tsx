@@ -1,0 +1,37 @@
+import { memo, useCallback } from 'react';
+
+type Props = {
+  uri: string;
+  /** Corner radius of the picture itself; none when its box clips it. */
+  radius?: number;
+  /** Names the picture; without it, it is decorative (an empty text alternative). */
+  label?: string;
+  /** Called with `uri` once it is drawn; keep its identity (a state setter). */
+  onLoaded: (uri: string) => void;
+};
+
+/**
+ * A picture filling its box, drawn once, from the browser's own cache. The page's own image
+ * element: in a list of a hundred tiles, an image component's wrappers, layers and measuring
+ * cost more than the picture.
+ */
+export const CachedPicture = memo(function CachedPicture({ uri, radius, label, onLoaded }: Props) {
+  const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
+  return (
+    <img
+      src={uri}
+      alt={label ?? ''}
+      decoding="async"
+      draggable={false}
+      onLoad={onLoad}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        borderRadius: radius,
+      }}
+    />
+  );
+});
