@@ -142,6 +142,17 @@ describe('feed page', () => {
 });
 
 describe('home state', () => {
+  // A home that the test before left may still have requests on their way to the site, which
+  // would count as this test's: they land first.
+  beforeEach(async () => {
+    let seen = -1;
+    while (seen !== demo.site.requests.length) {
+      seen = demo.site.requests.length;
+      await new Promise((next) => setTimeout(next, 300));
+    }
+    demo.site.requests.length = 0;
+  });
+
   const HOME_PATHS = [
     '/wp-json/wp/v2/categories?parent=3',
     '/wp-json/wp/v2/categories?parent=20',
