@@ -41,11 +41,23 @@ export type Report = {
   runs: number;
   loadBefore: number[];
   loadAfter: number[];
+  /** The time of machineSpeed() before and after, in ms. */
+  speedBefore: number;
+  speedAfter: number;
   scenarios: ScenarioFigures[];
   heap: Heap | null;
   sizes: Sizes | null;
   profiles: { name: string; summary: string }[];
 };
+
+/** The time a fixed loop of arithmetic takes here, in ms: how fast the machine is now. */
+export function machineSpeed(): number {
+  const start = performance.now();
+  let sum = 0;
+  for (let i = 0; i < 3e8; i++) sum += i % 7;
+  if (sum < 0) throw new Error('unreachable');
+  return Math.round(performance.now() - start);
+}
 
 export function median(values: number[]): number | null {
   if (values.length === 0) return null;
@@ -100,7 +112,9 @@ function resultsMarkdown(report: Report): string {
       `${report.slowdown}× CPU slowdown, ${report.runs} runs of the app and ${report.runs} of the ` +
       `floor after a warm-up, alternating, each in a fresh browser profile. ${report.machine}; ` +
       `load average ${report.loadBefore.map((l) => l.toFixed(1)).join(' ')} before and ` +
-      `${report.loadAfter.map((l) => l.toFixed(1)).join(' ')} after.`,
+      `${report.loadAfter.map((l) => l.toFixed(1)).join(' ')} after; a fixed loop of the ` +
+      `machine's own speed took ${report.speedBefore} ms before and ${report.speedAfter} ms ` +
+      "after (a shared machine's neighbours slow it down in a way the load average does not show).",
     '',
     'Figures are medians, with the lowest and highest run in brackets; the ratio is the ' +
       "app's median over the floor's, with the range of the side-by-side runs' ratios.",

@@ -21,7 +21,7 @@ import { categoryFloor, homeFloor, recipeFloor } from './floors';
 import type { FloorFonts } from './floors';
 import { measureHeap } from './heap';
 import { makeProfiler } from './profile';
-import { writeReport } from './report';
+import { machineSpeed, writeReport } from './report';
 import type { Report, ScenarioFigures } from './report';
 import { TIMED } from './scenarios';
 import type { Context, Sample, Scenario } from './scenarios';
@@ -157,6 +157,7 @@ async function main() {
     const profiles: Report['profiles'] = [];
     const context: Context = { browser, webUrl, contentUrl, requested: new Set() };
     const loadBefore = loadavg();
+    const speedBefore = machineSpeed();
     const report: Report = {
       date: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
       commit: process.env.BENCH_LABEL ?? commitName(),
@@ -166,6 +167,8 @@ async function main() {
       runs: opts.runs,
       loadBefore,
       loadAfter: [],
+      speedBefore,
+      speedAfter: 0,
       scenarios: [],
       heap: null,
       sizes: null,
@@ -200,6 +203,7 @@ async function main() {
     }
     if (wantSizes) report.sizes = measureSizes(dist, androidDist, context.requested);
     report.loadAfter = loadavg();
+    report.speedAfter = machineSpeed();
     writeReport(report, join(ROOT, opts.markdown), join(ROOT, opts.json));
     log(`figures written to ${opts.markdown} and ${opts.json}`);
   } finally {
