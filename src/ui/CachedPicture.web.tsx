@@ -13,7 +13,9 @@ type Props = {
 /**
  * A picture filling its box, drawn once, from the browser's own cache. The page's own image
  * element: in a list of a hundred tiles, an image component's wrappers, layers and measuring
- * cost more than the picture.
+ * cost more than the picture. Fetched once it nears the screen, as expo-image does in the
+ * browser: a hundred pictures fetched and decoded at once would hold up the list's first
+ * screen and its scrolling.
  */
 export const CachedPicture = memo(function CachedPicture({ uri, radius, label, onLoaded }: Props) {
   const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
@@ -21,6 +23,7 @@ export const CachedPicture = memo(function CachedPicture({ uri, radius, label, o
     <img
       src={uri}
       alt={label ?? ''}
+      loading="lazy"
       decoding="async"
       draggable={false}
       onLoad={onLoad}
