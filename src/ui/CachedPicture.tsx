@@ -2,22 +2,19 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-type Props = {
-  uri: string;
-  /** Corner radius of the picture itself; none when its box clips it. */
-  radius?: number;
-  /** Names the picture; without it, it is decorative (an empty text alternative). */
-  label?: string;
-  /** Called with `uri` once it is drawn; keep its identity (a state setter). */
-  onLoaded: (uri: string) => void;
-};
+import type { CachedPictureProps } from './cachedPictureTypes';
 
 /**
  * A picture from the disk cache, filling its box, drawn once: a redraw of what holds it (its
  * loader leaving, a screen's own state changing) leaves it as it is. In the browser each redraw
  * of the picture measures its box, which makes the browser lay the page out there and then.
  */
-export const CachedPicture = memo(function CachedPicture({ uri, radius, label, onLoaded }: Props) {
+export const CachedPicture = memo(function CachedPicture({
+  uri,
+  radius,
+  label,
+  onLoaded,
+}: CachedPictureProps) {
   const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
   return (
     <Image

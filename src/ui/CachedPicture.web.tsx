@@ -1,14 +1,6 @@
 import { memo, useCallback } from 'react';
 
-type Props = {
-  uri: string;
-  /** Corner radius of the picture itself; none when its box clips it. */
-  radius?: number;
-  /** Names the picture; without it, it is decorative (an empty text alternative). */
-  label?: string;
-  /** Called with `uri` once it is drawn; keep its identity (a state setter). */
-  onLoaded: (uri: string) => void;
-};
+import type { CachedPictureProps } from './cachedPictureTypes';
 
 /**
  * A picture filling its box, drawn once, from the browser's own cache. The page's own image
@@ -17,7 +9,12 @@ type Props = {
  * browser: a hundred pictures fetched and decoded at once would hold up the list's first
  * screen and its scrolling.
  */
-export const CachedPicture = memo(function CachedPicture({ uri, radius, label, onLoaded }: Props) {
+export const CachedPicture = memo(function CachedPicture({
+  uri,
+  radius,
+  label,
+  onLoaded,
+}: CachedPictureProps) {
   const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
   return (
     <img
