@@ -3,7 +3,14 @@
 // moved into the page), then cleaned in place by the same rules as the phone's tree (postHtml):
 // the same elements kept, the same attributes dropped, the same style hook. Every walk is a
 // loop, not a recursion.
-import { AT_ONCE, keepsAttribute, MAX_DEPTH, RENDERED_TAGS, styleFor } from './postRules';
+import {
+  AT_ONCE,
+  groupedBySize,
+  keepsAttribute,
+  MAX_DEPTH,
+  RENDERED_TAGS,
+  styleFor,
+} from './postRules';
 import type { Preparer, Prepared } from './usePostBody';
 
 /** The nodes of one part of a body, in order, to be moved into the page together. */
@@ -88,26 +95,10 @@ function parse(html: string): DocumentFragment {
   return template.content;
 }
 
-// About this much text per part of a long body, drawn one part after another.
-const PART_SIZE = 16 * 1024;
-
 function prepared(html: string, root: DocumentFragment): Prepared<PagePart> {
   const nodes = Array.from(root.childNodes);
   if (html.length <= AT_ONCE) return { html, parts: [nodes] };
-  const parts: ChildNode[][] = [];
-  let group: ChildNode[] = [];
-  let size = 0;
-  for (const node of nodes) {
-    group.push(node);
-    size += node.textContent?.length ?? 0;
-    if (size >= PART_SIZE) {
-      parts.push(group);
-      group = [];
-      size = 0;
-    }
-  }
-  if (group.length > 0 || parts.length === 0) parts.push(group);
-  return { html, parts };
+  return { html, parts: groupedBySize(nodes, (node) => node.textContent?.length ?? 0) };
 }
 
 // How long a step of a long body may hold the page before the app gets its turn again.

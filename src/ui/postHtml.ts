@@ -9,7 +9,7 @@ import {
   AT_ONCE,
   keepsAttribute,
   MAX_DEPTH,
-  PART_SIZE,
+  groupedBySize,
   RENDERED_TAGS,
   styleFor,
 } from './postRules';
@@ -117,22 +117,9 @@ export function textSize(node: ChildNode): number {
 
 /** The body's top-level pieces, grouped into parts of about PART_SIZE of text each. */
 export function intoParts(tree: Document): Document[] {
-  const parts: Document[] = [];
-  let group: Node[] = [];
-  let size = 0;
-  for (const node of tree.children) {
-    group.push(node);
-    size += textSize(node);
-    if (size >= PART_SIZE) {
-      parts.push(new DomDocument(group as DomDocument['children']));
-      group = [];
-      size = 0;
-    }
-  }
-  if (group.length > 0 || parts.length === 0) {
-    parts.push(new DomDocument(group as DomDocument['children']));
-  }
-  return parts;
+  return groupedBySize(tree.children, textSize).map(
+    (group) => new DomDocument(group as DomDocument['children']),
+  );
 }
 
 // A body short enough to prepare at once is also drawn at once, in one part: drawn in parts,
