@@ -36,7 +36,6 @@ export type ListRequest<T> = {
 
 export function beginListRequest<T>(path: string, decode: (element: Json) => T): ListRequest<T> {
   const controller = new AbortController();
-  let taken = false;
   let taker: ((records: T[]) => void) | null = null;
   let waiting: T[] | null = null;
   startListRequest(path, decode, controller.signal, (records) => {
@@ -45,8 +44,7 @@ export function beginListRequest<T>(path: string, decode: (element: Json) => T):
   });
   return {
     deliver(append) {
-      if (taken || controller.signal.aborted) return false;
-      taken = true;
+      if (taker || controller.signal.aborted) return false;
       taker = append;
       const records = waiting;
       waiting = null;
