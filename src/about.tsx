@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { launchLink } from './platform/links';
 import { startTask } from './platform/log';
 import { font } from './ui/fonts';
 import { heading } from './ui/heading';
+import { MaterialIcons } from './ui/icons';
 
 const logo = require('../assets/logo.png');
 

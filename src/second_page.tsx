@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -15,6 +14,7 @@ import { FramedPicture } from './ui/FramedPicture';
 import { RecipeList, recipeParams } from './ui/RecipeTile';
 import { font } from './ui/fonts';
 import { heading } from './ui/heading';
+import { MaterialCommunityIcons } from './ui/icons';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 

@@ -1,8 +1,8 @@
 // An ads SDK drawn by the app itself, for builds where no real SDK runs. In "test" mode it
+import { MaterialIcons } from '../ui/icons';
 // serves creatives that say plainly that they are test ads, but, like a real SDK, none without
 // a network; in "off" mode it has nothing to serve, as a real SDK without fill, so every slot
 // stays collapsed.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHome } from './context';
 import { font } from '../ui/fonts';
+import { MaterialIcons } from '../ui/icons';
 
 /** Takes the pages' place when the device reported no network. */
 export function OfflineView() {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { DayNightToggle } from '../ui/DayNightToggle';
 import { useHome } from './context';
 import { font } from '../ui/fonts';
 import { heading } from '../ui/heading';
+import { MaterialIcons } from '../ui/icons';
 
 const icons = {
   home: require('../../assets/home.png'),

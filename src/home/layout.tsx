@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -25,6 +24,7 @@ import { OfflineView } from './OfflineView';
 import { Hideable } from '../ui/Hideable';
 import { useCloseOnBrowserBack } from '../platform/browserBack';
 import { darkTheme, lightTheme, THEME_CHANGE_MS } from './theme';
+import { MaterialIcons } from '../ui/icons';
 
 type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
 const ROUTES: PageRoute[] = PAGES.map(({ key, label }) => ({ key, title: label }));

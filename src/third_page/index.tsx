@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
@@ -19,6 +17,7 @@ import { font } from '../ui/fonts';
 import { secondaryText, plainIcon } from '../ui/colours';
 import { FramedPicture } from '../ui/FramedPicture';
 import { heading } from '../ui/heading';
+import { MaterialCommunityIcons, MaterialIcons } from '../ui/icons';
 import { readingTime } from '../ui/readingTime';
 import { RecipeBody } from '../ui/RecipeBody';
 import { useNewpageState } from './actions';

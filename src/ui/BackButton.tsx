@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocusTo } from '../platform/focus';
 import { iconCard } from './styles';
+import { MaterialIcons } from './icons';
 
 /**
  * The leading control of a transparent top bar: a raised card with a back arrow. The 4 around

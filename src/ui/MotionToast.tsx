@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -10,6 +9,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnBrowserBack } from '../platform/browserBack';
+import { MaterialIcons } from './icons';
 
 export const TOAST_SLIDE_MS = 1500;
 export const TOAST_SHOW_MS = 3000;

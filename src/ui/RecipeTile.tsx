@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { ShrinkText } from './ShrinkText';
 import { containedBox } from './containment';
 import { centredOverlay, whiteShadow } from './styles';
 import { font } from './fonts';
+import { MaterialCommunityIcons } from './icons';
 
 const RED = '#F44336';
 const PICTURE_HEIGHT = 141;

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -14,6 +12,7 @@ import type { RecipeParams } from '../navigation';
 import { Newpage } from '../third_page';
 import { FONT_FAMILIES } from './fonts';
 import type { FontFamily } from './fonts';
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { RecipeList } from './RecipeTile';
 
 type Definition = { path: string; weight: number; style?: 'italic' };
