@@ -15,10 +15,19 @@ type Options = {
   extra?: string[];
   /** Where the export's errors go; its other output is dropped. */
   errors?: 'inherit' | 'ignore';
+  /** The checkout to build, this one unless given. */
+  cwd?: string;
 };
 
-export function exportApp({ platform, dist, settings, extra = [], errors = 'inherit' }: Options) {
-  mkdirSync(join(ROOT, 'node_modules/.cache'), { recursive: true });
+export function exportApp({
+  platform,
+  dist,
+  settings,
+  extra = [],
+  errors = 'inherit',
+  cwd = ROOT,
+}: Options) {
+  mkdirSync(join(cwd, 'node_modules/.cache'), { recursive: true });
   const run = spawnSync(
     'flock',
     [
@@ -34,7 +43,7 @@ export function exportApp({ platform, dist, settings, extra = [], errors = 'inhe
       ...extra,
     ],
     {
-      cwd: ROOT,
+      cwd,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
       stdio: ['ignore', 'ignore', errors],
     },

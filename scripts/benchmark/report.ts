@@ -48,6 +48,8 @@ export type Report = {
   heap: Heap | null;
   sizes: Sizes | null;
   profiles: { name: string; summary: string }[];
+  /** Set for a paired run: the other build's commit, measured where the floor would be. */
+  against?: string;
 };
 
 /** The time a fixed loop of arithmetic takes here, in ms: how fast the machine is now. */
@@ -107,19 +109,20 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function resultsMarkdown(report: Report): string {
   const lines: string[] = [];
+  const other = report.against ? `${report.against}'s build` : 'the floor';
   lines.push(
     `Measured ${report.date} on commit ${report.commit}: ${report.browser}, ` +
-      `${report.slowdown}× CPU slowdown, ${report.runs} runs of the app and ${report.runs} of the ` +
-      `floor after a warm-up, alternating, each in a fresh browser profile. ${report.machine}; ` +
+      `${report.slowdown}× CPU slowdown, ${report.runs} runs of the app and ${report.runs} of ` +
+      `${other} after a warm-up, alternating, each in a fresh browser profile. ${report.machine}; ` +
       `load average ${report.loadBefore.map((l) => l.toFixed(1)).join(' ')} before and ` +
       `${report.loadAfter.map((l) => l.toFixed(1)).join(' ')} after; a fixed loop of the ` +
       `machine's own speed took ${report.speedBefore} ms before and ${report.speedAfter} ms ` +
       "after (a shared machine's neighbours slow it down in a way the load average does not show).",
     '',
     'Figures are medians, with the lowest and highest run in brackets; the ratio is the ' +
-      "app's median over the floor's, with the range of the side-by-side runs' ratios.",
+      `app's median over ${other}'s, with the range of the side-by-side runs' ratios.`,
     '',
-    '| # | what | app | floor | ratio | goal |',
+    `| # | what | app | ${report.against ?? 'floor'} | ratio | goal |`,
     '|---|---|---|---|---|---|',
   );
   for (const scenario of report.scenarios) {
@@ -130,7 +133,7 @@ function resultsMarkdown(report: Report): string {
           `${spread(valuesOf(scenario.app, metric.key), metric.unit)} | ` +
           `${scenario.floor ? spread(valuesOf(scenario.floor, metric.key), metric.unit) : '—'} | ` +
           `${r ? `${r.value.toFixed(2)}× (${r.low.toFixed(2)} to ${r.high.toFixed(2)})` : '—'} | ` +
-          `${metric.goal ?? ''} |`,
+          `${(!report.against && metric.goal) || ''} |`,
       );
     }
   }

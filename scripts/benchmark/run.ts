@@ -5,9 +5,19 @@
 //   npm run bench                       every scenario, 7 runs of each after a warm-up
 //   npm run bench -- --runs 3 --only 1,2   a quick look (written to .bench/, not docs/)
 //   npm run bench -- --profile          one profiled app run per timed scenario, unminified
+//   npm run bench -- --against 2c4fbac --only 1,4
+//                                       paired: another commit's build takes the floor's turns
 import { execFileSync } from 'node:child_process';
-import { cpus, loadavg, totalmem } from 'node:os';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg, tmpdir, totalmem } from 'node:os';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import { join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -37,16 +47,19 @@ function options() {
   };
   const only = value('--only')?.split(',').map(Number);
   const profile = args.includes('--profile');
-  const partial = !!only || profile || value('--runs') !== undefined;
+  const against = value('--against');
+  const partial = !!only || profile || !!against || value('--runs') !== undefined;
   return {
     runs: Number(value('--runs') ?? 7),
     only: only ?? [1, 2, 3, 4, 5, 6, 7],
     profile,
+    against,
     // A quick or partial look never replaces the page's figures unless asked to.
     markdown: value('--out') ?? (partial ? '.bench/benchmarks.md' : 'docs/benchmarks.md'),
     json: value('--json') ?? (partial ? '.bench/benchmarks.json' : 'docs/benchmarks.json'),
     contentPort: Number(process.env.BENCH_CONTENT_PORT ?? 8197),
     webPort: Number(process.env.BENCH_WEB_PORT ?? 8198),
+    againstPort: Number(process.env.BENCH_AGAINST_PORT ?? 8199),
     chromium: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   };
 }
@@ -61,6 +74,36 @@ function exportFor(platform: 'web' | 'android', dist: string, baseUrl: string, m
     settings: { EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl },
     extra: [...(platform === 'web' ? ['--source-maps'] : []), ...(minify ? [] : ['--no-minify'])],
   });
+}
+
+const git = (...args: string[]) =>
+  execFileSync('git', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'ignore'] })
+    .toString()
+    .trim();
+
+/**
+ * The web export of another commit, for paired runs: two builds measured turn about in one run
+ * meet the same moments of a shared machine, which runs one after the other do not. It is built
+ * in a worktree of its own with this checkout's node_modules.
+ */
+function exportCommit(commit: string, dist: string, baseUrl: string) {
+  const tree = mkdtempSync(join(tmpdir(), 'snackora-against-'));
+  log(`building the web export of ${commit} (${dist})...`);
+  git('worktree', 'add', '--detach', tree, commit);
+  try {
+    if (git('diff', '--stat', commit, '--', 'package.json', 'package-lock.json') !== '') {
+      log(`${commit} has other dependencies; it is built with this checkout's node_modules`);
+    }
+    symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
+    exportApp({
+      platform: 'web',
+      dist,
+      cwd: tree,
+      settings: { EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl },
+    });
+  } finally {
+    git('worktree', 'remove', '--force', tree);
+  }
 }
 
 /** The floor pages, in the web export's own folder, with the app's own Poppins files. */
@@ -145,8 +188,12 @@ async function main() {
     exportFor('android', androidDist, 'https://recipes.example.com');
   }
 
+  const againstDist = join(ROOT, `dist-bench-against-${opts.contentPort}`);
+  if (opts.against) exportCommit(opts.against, againstDist, contentUrl);
+
   const site = await startDemoSite({ port: opts.contentPort });
   let web: Server | undefined;
+  let againstWeb: Server | undefined;
   const browser = await chromium.launch({
     executablePath: opts.chromium,
     headless: true,
@@ -154,6 +201,8 @@ async function main() {
   });
   try {
     web = await serveWeb(dist, opts.webPort);
+    if (opts.against) againstWeb = await serveWeb(againstDist, opts.againstPort);
+    const againstUrl = `http://127.0.0.1:${opts.againstPort}`;
     const profiles: Report['profiles'] = [];
     const context: Context = { browser, webUrl, contentUrl, requested: new Set() };
     const loadBefore = loadavg();
@@ -173,6 +222,7 @@ async function main() {
       heap: null,
       sizes: null,
       profiles,
+      against: opts.against && git('rev-parse', '--short', opts.against),
     };
 
     if (opts.profile) {
@@ -190,18 +240,22 @@ async function main() {
       return;
     }
 
-    for (const scenario of TIMED.filter((s) => opts.only.includes(s.id))) {
-      log(`scenario ${scenario.id}: ${scenario.title}`);
+    for (const timed of TIMED.filter((s) => opts.only.includes(s.id))) {
+      log(`scenario ${timed.id}: ${timed.title}`);
+      const scenario: Scenario = opts.against
+        ? { ...timed, floor: (c) => timed.app({ ...c, webUrl: againstUrl }) }
+        : timed;
       report.scenarios.push(await runScenario(scenario, context, opts.runs));
     }
-    if (opts.only.includes(6)) {
+    if (opts.only.includes(6) && !opts.against) {
       log('scenario 6: the heap');
       report.heap = await measureHeap(context).catch((error: Error) => {
         log(`6: ${error.message.split('\n')[0]}`);
         return null;
       });
     }
-    if (wantSizes) report.sizes = measureSizes(dist, androidDist, context.requested);
+    if (wantSizes && !opts.against)
+      report.sizes = measureSizes(dist, androidDist, context.requested);
     report.loadAfter = loadavg();
     report.speedAfter = machineSpeed();
     writeReport(report, join(ROOT, opts.markdown), join(ROOT, opts.json));
@@ -209,16 +263,18 @@ async function main() {
   } finally {
     await browser.close();
     await site.close();
-    await new Promise((done) => (web ? web.close(done) : done(undefined)));
+    for (const server of [web, againstWeb]) {
+      await new Promise((done) => (server ? server.close(done) : done(undefined)));
+    }
     if (process.env.BENCH_KEEP_DIST !== '1') {
       rmSync(dist, { recursive: true, force: true });
       rmSync(androidDist, { recursive: true, force: true });
+      rmSync(againstDist, { recursive: true, force: true });
     }
   }
 }
 
 function commitName(): string {
-  const git = (...args: string[]) => execFileSync('git', args, { cwd: ROOT }).toString().trim();
   try {
     const dirty = git('status', '--porcelain', '--', 'src', 'app.json', 'metro.config.js');
     return `${git('rev-parse', '--short', 'HEAD')}${dirty ? ' (with uncommitted changes)' : ''}`;
