@@ -7,8 +7,10 @@ import { offscreenBatchStyle } from './offscreen';
 import { useProgressiveCount } from './progressive';
 
 // Batches hold an even number of items, so that a grid of two columns flows on from one to the
-// next as if it were one.
-export const BATCH = 32;
+// next as if it were one. In the browser a batch is laid out and painted as it nears the screen
+// (offscreen.web.ts), all of it in one frame: eight tiles, a screen and a half, keep that frame
+// short, where 32 made a scroll stall at each new batch.
+export const BATCH = 8;
 
 type Props<T> = {
   items: readonly T[];
