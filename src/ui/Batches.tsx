@@ -8,9 +8,13 @@ import { useProgressiveCount } from './progressive';
 
 // Batches hold an even number of items, so that a grid of two columns flows on from one to the
 // next as if it were one. In the browser a batch is laid out and painted as it nears the screen
-// (offscreen.web.ts), all of it in one frame: eight tiles, a screen and a half, keep that frame
-// short, where 32 made a scroll stall at each new batch.
-export const BATCH = 8;
+// (offscreen.web.ts), all of it in one frame: four tiles, about a screenful, keep that frame
+// short, where 32 made a scroll stall at each new batch (and one a box made every frame of it
+// lay the list out anew).
+export const BATCH = 4;
+
+// Items added per frame after the first screenful, unless a list says otherwise.
+const PER_FRAME = 32;
 
 type Props<T> = {
   items: readonly T[];
@@ -21,6 +25,7 @@ type Props<T> = {
   /** The style of each batch's own box: a grid's rows, say. */
   style?: StyleProp<ViewStyle>;
   first?: number;
+  /** Items added per frame after the first. */
   batch?: number;
 };
 
@@ -38,8 +43,8 @@ const Batch = memo(function Batch<T>({ items, renderItem, style, start, end }: B
 }) as <T>(props: BatchProps<T>) => ReactNode;
 
 /**
- * Every item of a list, a screenful at once and then one batch more per frame (see
- * useProgressiveCount), each batch of BATCH items in a box of its own. A list of one or two
+ * Every item of a list, a screenful at once and then `batch` more per frame (see
+ * useProgressiveCount), in boxes of BATCH items each. A list of one or two
  * batches is drawn as it always was; the full batches of a longer one are laid out only near
  * the screen, where the platform allows.
  */
@@ -49,7 +54,7 @@ export function Batches<T>({
   batchHeight,
   style,
   first = 16,
-  batch = BATCH,
+  batch = PER_FRAME,
 }: Props<T>) {
   const shown = useProgressiveCount(items.length, first, batch);
   // The same style from frame to frame, or every batch would be drawn again.
