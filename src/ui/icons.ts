@@ -1,40 +1,20 @@
-// The app's two icon sets, each knowing only the glyphs the app draws. The packages' own sets
-// carry maps of every glyph they have (230 KB of the web bundle, for seventeen names); these
-// draw from the same font files under the same family names.
+// The app's two icon sets. The packages' own sets carry maps of every glyph they have (230 KB of
+// the web bundle) and fonts of thousands of glyphs (1.6 MB, in both exports, fetched in the
+// browser when a screen first shows an icon), for the seventeen the app draws: these know only
+// those, and draw them from fonts cut down to them (iconGlyphs.ts). Their family names are
+// their own, so that a package's full set could never take a cut font for its own.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** Code points as the font files have them (icons.test.ts holds them to the package's maps). */
-export const MATERIAL_GLYPHS = {
-  'arrow-back-ios': 58848,
-  close: 58829,
-  'cloud-off': 58049,
-  'error-outline': 57345,
-  favorite: 59517,
-  'favorite-border': 59518,
-  'home-repair-service': 61696,
-  'nightlight-round': 61278,
-  'play-arrow': 57399,
-  settings: 59576,
-  'wb-sunny': 58416,
-  'workspace-premium': 59311,
-} as const;
-
-export const MATERIAL_COMMUNITY_GLYPHS = {
-  'book-open-page-variant-outline': 988630,
-  'bug-outline': 985648,
-  'clock-time-four-outline': 988238,
-  'food-outline': 989462,
-  'share-variant-outline': 988436,
-} as const;
+import { MATERIAL_COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'app-material-icons',
+  require('../../assets/icon-fonts/MaterialIcons-app.ttf'),
 );
 
 export const MaterialCommunityIcons = createIconSet(
   MATERIAL_COMMUNITY_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'app-material-community-icons',
+  require('../../assets/icon-fonts/MaterialCommunityIcons-app.ttf'),
 );
