@@ -113,7 +113,8 @@ function resultsMarkdown(report: Report): string {
   lines.push(
     `Measured ${report.date} on commit ${report.commit}: ${report.browser}, ` +
       `${report.slowdown}× CPU slowdown, ${report.runs} runs of the app and ${report.runs} of ` +
-      `${other} after a warm-up, alternating, each in a fresh browser profile. ${report.machine}; ` +
+      `${other} after a warm-up, alternating (each side first in every other pair), each in a ` +
+      `fresh browser profile. ${report.machine}; ` +
       `load average ${report.loadBefore.map((l) => l.toFixed(1)).join(' ')} before and ` +
       `${report.loadAfter.map((l) => l.toFixed(1)).join(' ')} after; a fixed loop of the ` +
       `machine's own speed took ${report.speedBefore} ms before and ${report.speedAfter} ms ` +

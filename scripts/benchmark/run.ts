@@ -164,8 +164,17 @@ async function runScenario(
     if (scenario.floor) await attempt('floor', scenario.floor, 'warm-up');
   }
   for (let i = 1; i <= (scenario.runs ?? runs); i++) {
-    figures.app.push(await attempt('app', scenario.app, `run ${i}`));
-    if (scenario.floor) figures.floor!.push(await attempt('floor', scenario.floor, `run ${i}`));
+    // Each side goes first in every other pair, so that neither always meets what the run
+    // before it left (a warm file cache, the machine's pace).
+    const app = () => attempt('app', scenario.app, `run ${i}`);
+    const floor = scenario.floor && (() => attempt('floor', scenario.floor!, `run ${i}`));
+    if (floor && i % 2 === 0) {
+      figures.floor!.push(await floor());
+      figures.app.push(await app());
+    } else {
+      figures.app.push(await app());
+      if (floor) figures.floor!.push(await floor());
+    }
   }
   return figures;
 }
