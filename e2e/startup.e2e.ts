@@ -65,3 +65,23 @@ demoSiteIt('sends the server its seven GETs and nothing else, not even a preflig
   expect([...api].sort()).toEqual(HOME_REQUESTS.map((path) => `GET ${path}`).sort());
   await context.close();
 });
+
+it('draws the home with its icons in the first frame: their fonts came while the splash showed', async () => {
+  const { page, context } = await openApp(browser, '/', {
+    beforeLoad: () => {
+      // What the menu button holds as it first appears, before anything could draw it again.
+      const seen = new MutationObserver(() => {
+        const button = document.querySelector('[aria-label="Open menu"]');
+        if (!button) return;
+        (window as unknown as { firstMenu: string }).firstMenu = button.textContent ?? '';
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    },
+  });
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
+  const first = await page.evaluate(() => (window as unknown as { firstMenu: string }).firstMenu);
+  // The gear's glyph (Material Icons' settings), not an empty icon waiting for its font.
+  expect([...first].map((c) => c.codePointAt(0)!.toString(16))).toContain('e8b8');
+  await context.close();
+});

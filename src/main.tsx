@@ -35,6 +35,7 @@ import { Newpage } from './third_page';
 import { useAppFonts } from './ui/fontLoading';
 import { withThemedStatusBar } from './ui/ThemedStatusBar';
 import { font } from './ui/fonts';
+import { loadIconFonts } from './ui/icons';
 
 /** The name the system shows for the app among its recent tasks. */
 export const TASK_TITLE = 'Recipes Apps';
@@ -100,9 +101,13 @@ export function MyApp() {
   );
 }
 
-/** Starts the ads SDK, the user interface and the bookmark database, and waits for none. */
+/**
+ * Starts the ads SDK, the icon fonts, the user interface and the bookmark database, and waits
+ * for none.
+ */
 export function main(): void {
   startTask(() => ads.initialize({ iOSAdvertiserTrackingEnabled: false }));
+  startTask(() => loadIconFonts());
   registerRootComponent(MyApp);
   startTask(() => loadDatabase());
   // In the browser, the worker that shows favourites' pictures offline.

@@ -18,3 +18,13 @@ export const MaterialCommunityIcons = createIconSet(
   'app-material-community-icons',
   require('../../assets/icon-fonts/MaterialCommunityIcons-app.ttf'),
 );
+
+/**
+ * Loads both icon fonts (a few KB each). An icon drawn before its font has come draws nothing,
+ * then draws again: loaded while the splash shows, every icon draws at once.
+ */
+export function loadIconFonts(): Promise<void> {
+  return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]).then(
+    () => undefined,
+  );
+}
