@@ -85,6 +85,34 @@ it('shows only the first 100 posts of a category that has more', async () => {
   await page.context().close();
 });
 
+it('shows a tile scrolled to long after it was drawn at once: its entrance is long over', async () => {
+  const page = await openHome();
+  const snacks = page.getByRole('button', { name: 'Snacks' });
+  await snacks.scrollIntoViewIfNeeded();
+  await snacks.click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 100,
+  );
+  // Well past the entrance's wait and fade, with the screen left alone.
+  await page.waitForTimeout(2500);
+  // Scrolled to, and two frames later: a user's first look at it.
+  const opacity = await page.evaluate(
+    () =>
+      new Promise<string>((seen) => {
+        const tiles = document.querySelectorAll(
+          '[data-testid="showpage"] [data-testid="recipe-tile"]',
+        );
+        const last = tiles[tiles.length - 1];
+        last.scrollIntoView();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => seen(getComputedStyle(last.parentElement!).opacity)),
+        );
+      }),
+  );
+  expect(opacity).toBe('1');
+  await page.context().close();
+});
+
 it('lists the latest posts in the site order and opens one', async () => {
   const page = await openHome();
   await page.getByRole('tab', { name: 'Latest' }).click();

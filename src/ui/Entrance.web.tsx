@@ -1,27 +1,34 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { ENTRANCE_DELAY_MS, ENTRANCE_MS, SLIDE_FROM } from './entranceTiming';
 
-// The same entrance as the phone's, as a plain CSS animation: one stylesheet rule shared by
-// every tile, so drawing a hundred tiles sets up no animation in script, one by one.
-const entrance = {
-  animationKeyframes: [
-    {
-      from: { opacity: 0, transform: [{ translateX: `${SLIDE_FROM * 100}%` }] },
-      to: { opacity: 1, transform: [{ translateX: '0%' }] },
-    },
-  ],
-  animationDuration: `${ENTRANCE_MS}ms`,
-  animationDelay: `${ENTRANCE_DELAY_MS}ms`,
-  animationTimingFunction: 'ease-out',
-  animationFillMode: 'backwards',
-} as unknown as ViewStyle;
+const KEYFRAMES: Keyframe[] = [
+  { opacity: 0, transform: `translateX(${SLIDE_FROM * 100}%)` },
+  { opacity: 1, transform: 'translateX(0%)' },
+];
 
-/** A recipe tile's entrance, played once when it is first drawn. */
+const TIMING: KeyframeAnimationOptions = {
+  duration: ENTRANCE_MS,
+  delay: ENTRANCE_DELAY_MS,
+  easing: 'ease-out',
+  fill: 'backwards',
+};
+
+/**
+ * A recipe tile's entrance, played once from when it is first drawn, as on the phone. The
+ * browser's own animation, started with an explicit time: a CSS animation starts only once its
+ * element is painted, and a batch of tiles off the screen is not painted until it nears it
+ * (offscreen.web.ts), so tiles scrolled to long after they were drawn would wait and fade in
+ * only then, leaving the screen blank for most of a second.
+ */
 export function Entrance({ children }: { children: ReactNode }) {
-  return <View style={styles.entrance}>{children}</View>;
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node || typeof node.animate !== 'function') return;
+    node.animate(KEYFRAMES, TIMING).startTime = document.timeline.currentTime;
+  }, []);
+  return <View ref={box}>{children}</View>;
 }
-
-const styles = StyleSheet.create({ entrance: entrance });
