@@ -9,8 +9,8 @@ import { useProgressiveCount } from './progressive';
 // Batches hold an even number of items, so that a grid of two columns flows on from one to the
 // next as if it were one. In the browser a batch is laid out and painted as it nears the screen
 // (offscreen.web.ts), all of it in one frame: four tiles, about a screenful, keep that frame
-// short, where 32 made a scroll stall at each new batch (and one a box made every frame of it
-// lay the list out anew).
+// short, where 32 made a scroll stall at each new batch (and a box per tile made every frame of
+// a scroll lay the list out again).
 export const BATCH = 4;
 
 // Items added per frame after the first screenful, unless a list says otherwise.
