@@ -210,6 +210,11 @@ const atCategory: () => Served = () => ({
 
 /** Opens the category screen of `category` from the topmost home; false when it did not open. */
 async function openCategory(page: Page, category: { name: string }): Promise<boolean> {
+  return (await whyNotOpened(page, category)) === null;
+}
+
+/** Opens the category screen of `category`: null when it opened, else what stood in the way. */
+async function whyNotOpened(page: Page, category: { name: string }): Promise<string | null> {
   try {
     const before = await page.getByTestId('showpage').count();
     const tile = top(page, 'feed-page').getByRole('button', { name: category.name, exact: true });
@@ -220,9 +225,9 @@ async function openCategory(page: Page, category: { name: string }): Promise<boo
       before,
       { timeout: WAY_OUT_MS },
     );
-    return true;
-  } catch {
-    return false;
+    return null;
+  } catch (error) {
+    return String((error as Error).message).split('\n')[0];
   }
 }
 
@@ -541,7 +546,15 @@ async function onKitchen(session: Session, answer: string): Promise<Page> {
   if ((await page.getByTestId('showpage').count()) > 0 && (await kitchen.count()) > 0) return page;
   await homeWith(session, KITCHEN);
   await setSiteFaults([{ path: POSTS, query: postsQuery(KITCHEN.id), body: answer }]);
-  if (!(await openCategory(page, KITCHEN))) throw new Error('Test Kitchen did not open');
+  // Only the way to the bodies under test, which the category cases above try in full: a
+  // second try, from the home, after a first that did not open (and why, for the log).
+  const why = await whyNotOpened(page, KITCHEN);
+  if (why !== null) {
+    console.log(`Test Kitchen did not open at the first try (${why}); trying again`);
+    await homeWith(session, KITCHEN);
+    const again = await whyNotOpened(page, KITCHEN);
+    if (again !== null) throw new Error(`Test Kitchen did not open: ${again}`);
+  }
   await top(page, 'showpage').getByText(`${htmlCases.length}. Recipes`).waitFor({ timeout: 30000 });
   return page;
 }
