@@ -7,7 +7,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const notOnThePhone = 'is not there on the phone (React Native polyfill / Hermes)';
 const phoneRuntime = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}'],
+  ignores: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
   rules: {
     'no-restricted-syntax': [
       'error',
@@ -43,10 +43,59 @@ const phoneRuntime = {
   },
 };
 
+// The subsystems, lowest first. Each may use those below it, and only through their index.ts;
+// none may use one above it. Tests and their helpers (src/testing) are outside the layers, and
+// app code never imports a helper.
+const LAYERS = [
+  'platform',
+  'config',
+  'content',
+  'theme',
+  'navigation',
+  'ui',
+  'ads',
+  'recipe-body',
+  'favourites',
+  'recipes',
+  'about',
+  'home',
+  'app',
+];
+const layering = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          ...LAYERS.slice(0, -1).map((layer, index) => ({
+            target: `./src/${layer}`,
+            from: LAYERS.slice(index + 1).map((higher) => `./src/${higher}`),
+            message: `src/${layer} sits below this subsystem and may not use it.`,
+          })),
+          ...LAYERS.map((layer) => ({
+            target: `./src/!(${layer})/**`,
+            from: `./src/${layer}`,
+            except: ['./index.ts'],
+            message: `Use src/${layer} through its index.ts, not its inner files.`,
+          })),
+          {
+            target: './src',
+            from: './src/testing',
+            message: 'src/testing holds test helpers: app code never imports them.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   phoneRuntime,
+  layering,
   {
     ignores: [
       'dist/*',
@@ -59,3 +108,6 @@ module.exports = defineConfig([
     ],
   },
 ]);
+
+// For the layout's own test (scripts/layout.test.ts).
+module.exports.LAYERS = LAYERS;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { decodeEntities } from '../src/ui/entities';
+import { decodeEntities } from '../src/content/entities';
 import { contentUrl, launchBrowser, openApp, type AppPage } from './support';
 
 let browser: Browser;

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bannerPlacementId } from '../config';
-import { captureDebugLog } from '../platform/testing';
+import { captureDebugLog } from '../testing/debugLog';
 import { BannerSlot } from './BannerSlot';
 import type { BannerEvent, BannerViewProps } from './types';
 
 // The SDK's banner view, reduced to what a slot sees of it: its props, and events on demand.
 const views: BannerViewProps[] = [];
-jest.mock('./index', () => ({
+jest.mock('./sdk', () => ({
   ads: {
     BannerView: (props: BannerViewProps) => {
       views.push(props);

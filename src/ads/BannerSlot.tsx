@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { bannerPlacementId } from '../config';
 import { logBannerEvent } from './events';
-import { ads } from './index';
+import { ads } from './sdk';
 import type { BannerEvent, BannerSize } from './types';
 
 /** Almost no room, and nothing to see, until a banner has loaded. */

@@ -1,4 +1,4 @@
-import { captureDebugLog } from '../platform/testing';
+import { captureDebugLog } from '../testing/debugLog';
 import { dataText, logBannerEvent } from './events';
 import type { BannerEvent } from './types';
 

@@ -1,5 +1,5 @@
 // What the app does with the SDK's events: it logs a banner's, and ignores an interstitial's.
-import { debugLog } from '../platform/log';
+import { debugLog } from '../platform';
 import type { BannerEvent, InterstitialListener } from './types';
 
 const PREFIX: Record<BannerEvent, string> = {

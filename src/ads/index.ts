@@ -1,10 +1,8 @@
-// The ads SDK the app talks to. No Audience Network binding runs on current React Native, so
-// every platform uses the stand-in; a native adapter would come as `index.android.ts` beside
-// this file, implementing the same contract, and the web would keep the stand-in.
-import { adsMode } from '../config';
-import { createStandInAds } from './standIn';
-import type { AdsSdk } from './types';
-
+// Advertising: the SDK's contract and the app's stand-in for it, the banner slot and the
+// banner event log.
+export { ads } from './sdk';
+export { BANNER_SIZE, BannerSlot, COLLAPSED_HEIGHT } from './BannerSlot';
+export { ignoreInterstitialEvents, logBannerEvent } from './events';
 export type {
   AdsSdk,
   BannerEvent,
@@ -14,6 +12,3 @@ export type {
   InterstitialEvent,
   InterstitialListener,
 } from './types';
-export { ignoreInterstitialEvents, logBannerEvent } from './events';
-
-export const ads: AdsSdk = createStandInAds(adsMode);

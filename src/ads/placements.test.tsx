@@ -3,14 +3,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withDemoSite } from '../content/testing';
-import { renderHome } from '../home/testing';
-import { rootNavigation } from '../main';
-import { captureDebugLog } from '../platform/testing';
+import { withDemoSite } from '../testing/demoSite';
+import { renderHome } from '../testing/home';
+import { rootNavigation } from '../app/main';
+import { captureDebugLog } from '../testing/debugLog';
 
 jest.mock('../config', () =>
   jest
-    .requireActual('../content/testing')
+    .requireActual('../testing/demoSite')
     .configPointingAtDemoSite(jest.requireActual('../config')),
 );
 

@@ -1,5 +1,5 @@
 // An ads SDK drawn by the app itself, for builds where no real SDK runs. In "test" mode it
-import { MaterialIcons } from '../ui/icons';
+import { MaterialIcons } from '../theme';
 // serves creatives that say plainly that they are test ads, but, like a real SDK, none without
 // a network; in "off" mode it has nothing to serve, as a real SDK without fill, so every slot
 // stays collapsed.
@@ -9,9 +9,8 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdsMode } from '../config';
-import { checkConnectivity } from '../platform/connectivity';
+import { checkConnectivity, useCloseOnBrowserBack } from '../platform';
 import type { AdsSdk, BannerListener, BannerViewProps, InterstitialListener } from './types';
-import { useCloseOnBrowserBack } from '../platform/browserBack';
 
 /** How long a test banner takes to "load": long enough to see a slot open. */
 export const BANNER_LOAD_MS = 500;

@@ -1,13 +1,15 @@
 /** @jest-environment node */
-import { GetData, postsmodel } from '../model';
+import { GetData, postsmodel } from './model';
 import { onDebugLog } from '../platform/log';
-import { captureDebugLog } from '../platform/testing';
+import { captureDebugLog } from '../testing/debugLog';
 import { categoriesPath, fetchRecords, isJsonContentType, postsPath } from './request';
-import { withDemoSite } from './testing';
-import { startListRequest } from './useList';
+import { withDemoSite } from '../testing/demoSite';
+import { startListRequest } from './listRequest';
 
 jest.mock('../config', () =>
-  jest.requireActual('./testing').configPointingAtDemoSite(jest.requireActual('../config')),
+  jest
+    .requireActual('../testing/demoSite')
+    .configPointingAtDemoSite(jest.requireActual('../config')),
 );
 
 const demo = withDemoSite();
@@ -111,7 +113,7 @@ describe('reading a list', () => {
   });
 
   it('fails when the site cannot be reached', async () => {
-    const { testContent } = jest.requireActual('./testing');
+    const { testContent } = jest.requireActual('../testing/demoSite');
     const saved = testContent.baseUrl;
     testContent.baseUrl = 'http://127.0.0.1:9';
     try {

@@ -1,6 +1,6 @@
 import * as config from '../config';
-import type { Json } from '../model';
-import { debugLog } from '../platform/log';
+import type { Json } from './model';
+import { debugLog } from '../platform';
 
 /** The answer was not a list of records: status, content type, body or one element. */
 export class ContentError extends Error {

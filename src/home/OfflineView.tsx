@@ -2,8 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHome } from './context';
-import { font } from '../ui/fonts';
-import { MaterialIcons } from '../ui/icons';
+import { font, MaterialIcons } from '../theme';
 
 /** Takes the pages' place when the device reported no network. */
 export function OfflineView() {

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ads } from '../ads';
 import { interstitialPlacementId } from '../config';
-import { withDemoSite } from '../content/testing';
-import { rootNavigation } from '../main';
-import { captureDebugLog } from '../platform/testing';
-import { renderHome } from './testing';
+import { withDemoSite } from '../testing/demoSite';
+import { rootNavigation } from '../app/main';
+import { captureDebugLog } from '../testing/debugLog';
+import { renderHome } from '../testing/home';
 
 jest.mock('../config', () =>
   jest
-    .requireActual('../content/testing')
+    .requireActual('../testing/demoSite')
     .configPointingAtDemoSite(jest.requireActual('../config')),
 );
 

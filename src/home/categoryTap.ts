@@ -2,9 +2,9 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { ads, ignoreInterstitialEvents } from '../ads';
 import { interstitialPlacementId } from '../config';
-import type { GetData } from '../model';
+import type { GetData } from '../content';
 import type { CategoryParams, SharedNavigation } from '../navigation';
-import { startTask } from '../platform/log';
+import { startTask } from '../platform';
 
 type StateEvent = { data: { state: NavigationState } };
 

@@ -4,13 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ImageSourcePropType } from 'react-native';
 
 import { appStoreUrl, developerPageUrl, proStoreUrl } from '../config';
-import { launchLink } from '../platform/links';
-import { startTask } from '../platform/log';
-import { DayNightToggle } from '../ui/DayNightToggle';
+import { launchLink, startTask } from '../platform';
+import { DayNightToggle } from '../ui';
 import { useHome } from './context';
-import { font } from '../ui/fonts';
-import { heading } from '../ui/heading';
-import { MaterialIcons } from '../ui/icons';
+import { font, heading, MaterialIcons } from '../theme';
 
 const icons = {
   home: require('../../assets/home.png'),

@@ -13,19 +13,16 @@ import {
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { BannerSlot } from '../ads/BannerSlot';
-import type { GetData } from '../model';
+import { BannerSlot } from '../ads';
+import type { GetData } from '../content';
 import type { SharedNavigation } from '../navigation';
-import { DotsLoader } from '../ui/DotsLoader';
-import { ListRow } from '../ui/ListRow';
-import { decodeEntities } from '../ui/entities';
-import { BATCH, Batches } from '../ui/Batches';
-import { ShrinkText } from '../ui/ShrinkText';
-import { centredOverlay, whiteShadow } from '../ui/styles';
+import { DotsLoader, ListRow, ShrinkText } from '../ui';
+import { decodeEntities } from '../content';
+import { BATCH, Batches } from '../recipes';
+import { centredOverlay, whiteShadow, font } from '../theme';
 import { openCategory } from './categoryTap';
 import { useHome } from './context';
 import type { HomeLists } from './state';
-import { font } from '../ui/fonts';
 
 // Each picture with the words drawn on it, which a screen reader reads in their place.
 const PICTURES = [

@@ -3,16 +3,16 @@ import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
-import { withDemoSite } from '../content/testing';
-import { rootNavigation } from '../main';
-import { captureDebugLog } from '../platform/testing';
-import * as entities from '../ui/entities';
-import { renderHome } from './testing';
-import type { GetData } from '../model';
+import { withDemoSite } from '../testing/demoSite';
+import { rootNavigation } from '../app/main';
+import { captureDebugLog } from '../testing/debugLog';
+import * as entities from '../content/entities';
+import { renderHome } from '../testing/home';
+import type { GetData } from '../content/model';
 
 jest.mock('../config', () =>
   jest
-    .requireActual('../content/testing')
+    .requireActual('../testing/demoSite')
     .configPointingAtDemoSite(jest.requireActual('../config')),
 );
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withDemoSite, wpPost } from '../content/testing';
-import { rootNavigation } from '../main';
-import { Newpage } from '../third_page';
-import { renderHome } from './testing';
+import { withDemoSite, wpPost } from '../testing/demoSite';
+import { rootNavigation } from '../app/main';
+import { Newpage } from '../recipes/RecipeScreen';
+import { renderHome } from '../testing/home';
 
 jest.mock('../config', () =>
   jest
-    .requireActual('../content/testing')
+    .requireActual('../testing/demoSite')
     .configPointingAtDemoSite(jest.requireActual('../config')),
 );
 

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BannerSlot } from '../ads/BannerSlot';
-import type { postsmodel } from '../model';
+import { BannerSlot } from '../ads';
+import type { postsmodel } from '../content';
 import type { SharedNavigation } from '../navigation';
-import { ListRow } from '../ui/ListRow';
-import { RecipeList, recipeParams } from '../ui/RecipeTile';
+import { ListRow } from '../ui';
+import { RecipeList, recipeParams } from '../recipes';
 import { useHome } from './context';
-import { font } from '../ui/fonts';
+import { font } from '../theme';
 
 /** Page 1 of the home screen: the posts of the latest-recipes category. */
 export function LatestPage() {

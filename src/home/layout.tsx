@@ -13,18 +13,17 @@ import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { About } from '../about';
-import { BannerSlot } from '../ads/BannerSlot';
-import { Bookmarks } from '../bookmarks';
+import { BannerSlot } from '../ads';
+import { Bookmarks } from '../favourites';
 import { BottomBar, PAGES } from './BottomBar';
 import { useHome, useRootFocused } from './context';
 import { HomeDrawer } from './drawer';
 import { FeedPage } from './feed';
 import { LatestPage } from './latest';
 import { OfflineView } from './OfflineView';
-import { Hideable } from '../ui/Hideable';
-import { useCloseOnBrowserBack } from '../platform/browserBack';
-import { darkTheme, lightTheme, THEME_CHANGE_MS } from './theme';
-import { MaterialIcons } from '../ui/icons';
+import { Hideable } from '../ui';
+import { useCloseOnBrowserBack } from '../platform';
+import { darkTheme, lightTheme, THEME_CHANGE_MS, MaterialIcons } from '../theme';
 
 type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
 const ROUTES: PageRoute[] = PAGES.map(({ key, label }) => ({ key, title: label }));
@@ -34,7 +33,7 @@ const ROUTES: PageRoute[] = PAGES.map(({ key, label }) => ({ key, title: label }
 // which redraws when what it reads changes.
 const FEED = <FeedPage />;
 const LATEST = <LatestPage />;
-const ABOUT = <About />;
+const ABOUT = <About asHomePage />;
 
 /** The transparent app bar: only the button that opens the drawer. */
 function AppBar({ onMenu }: { onMenu: () => void }) {

@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { appStoreUrl, supportEmail as supportEmailSetting } from '../config';
-import { categoriesPath, postsPath } from '../content/request';
-import { startListRequest } from '../content/useList';
-import { GetData, postsmodel } from '../model';
-import { checkConnectivity } from '../platform/connectivity';
-import { launchLink } from '../platform/links';
-import { shareContent } from '../platform/share';
-import type { ConnectivityResult } from '../platform/connectivity';
-import { debugLog, logUnhandled } from '../platform/log';
+import { categoriesPath, postsPath, startListRequest, GetData, postsmodel } from '../content';
+import { checkConnectivity, launchLink, shareContent, debugLog, logUnhandled } from '../platform';
+import type { ConnectivityResult } from '../platform';
 
 export type HomeLists = {
   latestList: postsmodel[];

@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { withDemoSite } from '../content/testing';
-import { RootStack, rootNavigation } from '../main';
-import { captureDebugLog } from '../platform/testing';
-import { renderHome } from './testing';
+import { withDemoSite } from '../testing/demoSite';
+import { RootStack, rootNavigation } from '../app/main';
+import { captureDebugLog } from '../testing/debugLog';
+import { renderHome } from '../testing/home';
 
 jest.mock('../config', () =>
   jest
-    .requireActual('../content/testing')
+    .requireActual('../testing/demoSite')
     .configPointingAtDemoSite(jest.requireActual('../config')),
 );
 

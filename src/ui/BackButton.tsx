@@ -3,9 +3,8 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moveFocusTo } from '../platform/focus';
-import { iconCard } from './styles';
-import { MaterialIcons } from './icons';
+import { moveFocusTo } from '../platform';
+import { iconCard, MaterialIcons } from '../theme';
 
 /**
  * The leading control of a transparent top bar: a raised card with a back arrow. The 4 around

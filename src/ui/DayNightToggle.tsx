@@ -6,7 +6,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../theme';
 
 const WIDTH = 62;
 const HEIGHT = 32;

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CachedPicture } from './CachedPicture';
 import { Spinner } from './Spinner';
-import { centredOverlay } from './styles';
+import { centredOverlay } from '../theme';
 
 type Props = {
   uri: string | null | undefined;

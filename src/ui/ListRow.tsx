@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { heading } from './heading';
+import { heading } from '../theme';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 type Props = {

@@ -8,8 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseOnBrowserBack } from '../platform/browserBack';
-import { MaterialIcons } from './icons';
+import { useCloseOnBrowserBack } from '../platform';
+import { MaterialIcons } from '../theme';
 
 export const TOAST_SLIDE_MS = 1500;
 export const TOAST_SHOW_MS = 3000;

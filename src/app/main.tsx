@@ -1,0 +1,102 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import * as NativeSplash from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { About } from '../about';
+import { ads } from '../ads';
+import { Bookmarks, loadDatabase, startOfflinePictures } from '../favourites';
+import { MyHomePage } from '../home';
+import type { RootStackParamList } from '../navigation';
+import { startTask, useAppLocale, useStackOnBrowserHistory } from '../platform';
+import { Newpage, Showpage } from '../recipes';
+import { loadIconFonts, useAppFonts } from '../theme';
+import { withThemedStatusBar } from '../ui';
+import { SplashScreen } from './Splash';
+
+/** The name the system shows for the app among its recent tasks. */
+export const TASK_TITLE = 'Recipes Apps';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack, which always stays light. */
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
+// Keep the system splash up until the shipped fonts are in, so the first frame already
+// draws the app's own splash in its own typeface.
+NativeSplash.preventAutoHideAsync().catch(() => undefined);
+
+/** The root stack's screens; the app starts it on the splash screen. */
+export function RootStack({ initialRouteName }: { initialRouteName: keyof RootStackParamList }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={withThemedStatusBar}
+    >
+      <Stack.Screen name="splash" component={SplashScreen} />
+      <Stack.Screen
+        name="MyHomePage"
+        component={MyHomePage}
+        // Its own stack gives each of its screens the bar of the home's theme.
+        layout={({ children }) => children}
+        options={({ route }) => ({
+          animation: route.params?.fromSplash ? 'none' : 'default',
+        })}
+      />
+      <Stack.Screen name="showpage" component={Showpage} />
+      <Stack.Screen name="newpage" component={Newpage} />
+      <Stack.Screen name="bookmarks" component={Bookmarks} />
+      <Stack.Screen name="about" component={About} />
+    </Stack.Navigator>
+  );
+}
+
+export function MyApp() {
+  const ready = useAppFonts();
+  useAppLocale();
+  useStackOnBrowserHistory(rootNavigation);
+
+  useEffect(() => {
+    if (ready) NativeSplash.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={rootNavigation}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => TASK_TITLE }}
+        >
+          <RootStack initialRouteName="splash" />
+        </NavigationContainer>
+        <ads.Host />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Starts the ads SDK, the icon fonts, the user interface and the bookmark database, and waits
+ * for none.
+ */
+export function main(): void {
+  startTask(() => ads.initialize({ iOSAdvertiserTrackingEnabled: false }));
+  startTask(() => loadIconFonts());
+  registerRootComponent(MyApp);
+  startTask(() => loadDatabase());
+  // In the browser, the worker that shows favourites' pictures offline.
+  startOfflinePictures();
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,51 @@
+import { adsModeSetting } from './';
+import type { AdsMode } from './';
+
+describe('the ads mode', () => {
+  it.each<[string | undefined, 'release' | 'development', AdsMode]>([
+    [undefined, 'development', 'test'],
+    [undefined, 'release', 'off'],
+    ['', 'release', 'off'],
+    ['test', 'release', 'test'],
+    ['off', 'development', 'off'],
+    [' Off ', 'development', 'off'],
+    ['on', 'development', 'test'],
+    ['on', 'release', 'off'],
+  ])('set to %j, in a %s build, is %s', (value, build, mode) => {
+    const release = build === 'release';
+    expect(adsModeSetting(value, release)).toBe(mode);
+  });
+
+  const load = <T extends object>(path: string, dev: boolean, adsSetting?: string): T => {
+    const saved = { dev: __DEV__, ads: process.env.EXPO_PUBLIC_ADS_MODE };
+    let loaded: T | undefined;
+    try {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      if (adsSetting === undefined) delete process.env.EXPO_PUBLIC_ADS_MODE;
+      else process.env.EXPO_PUBLIC_ADS_MODE = adsSetting;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<T>(path);
+      });
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = saved.dev;
+      if (saved.ads === undefined) delete process.env.EXPO_PUBLIC_ADS_MODE;
+      else process.env.EXPO_PUBLIC_ADS_MODE = saved.ads;
+    }
+    return loaded!;
+  };
+
+  it.each<[string, boolean, string | undefined, AdsMode]>([
+    ['a development bundle', true, undefined, 'test'],
+    ['a production bundle for the phone', false, undefined, 'off'],
+    ['a production bundle for the phone told to show test ads', false, 'test', 'test'],
+    ['a development bundle told to show none', true, 'off', 'off'],
+  ])('gives %s the ads mode it should have', (_, dev, setting, mode) => {
+    expect(load<typeof import('./')>('.', dev, setting).adsMode).toBe(mode);
+  });
+
+  it.each([true, false])('never counts the web build as a release (__DEV__ %s)', (dev) => {
+    expect(
+      load<typeof import('../platform/build.web')>('../platform/build.web', dev).isReleaseBuild,
+    ).toBe(false);
+  });
+});

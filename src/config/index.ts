@@ -1,0 +1,72 @@
+// Every build-time setting of the app. Each can be set with an EXPO_PUBLIC_ variable when the
+// bundle is built; Expo inlines them, so they must be read as plain `process.env.NAME`.
+import { isReleaseBuild } from '../platform';
+
+const DEMO_SITE = 'http://127.0.0.1:8095';
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Scheme and host of the WordPress site; request paths are appended with nothing added. */
+export const contentBaseUrl = setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL, DEMO_SITE).replace(
+  /\/+$/,
+  '',
+);
+
+export const storeHost = setting(process.env.EXPO_PUBLIC_STORE_HOST, 'https://play.google.com');
+export const appId = setting(process.env.EXPO_PUBLIC_APP_ID, 'com.tavrello.snackora');
+export const proAppId = setting(process.env.EXPO_PUBLIC_PRO_APP_ID, 'com.tavrello.snackora.pro');
+export const developerId = setting(process.env.EXPO_PUBLIC_DEVELOPER_ID, '7357000000000000001');
+export const supportEmail = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  'support@tavrello.example',
+);
+
+export const appStoreUrl = `${storeHost}/store/apps/details?id=${appId}`;
+export const proStoreUrl = `${storeHost}/store/apps/details?id=${proAppId}`;
+export const developerPageUrl = `${storeHost}/store/apps/dev?id=${developerId}`;
+
+export type OtherApp = { icon: number; title: string; url: string };
+
+const otherApp = (icon: number, title: string, id: string): OtherApp => ({
+  icon,
+  title,
+  url: `${storeHost}/store/apps/details?id=${id}`,
+});
+
+export const otherApps: readonly OtherApp[] = [
+  otherApp(require('../../assets/app-baking.png'), 'Baking Recipes', 'com.tavrello.baking'),
+  otherApp(require('../../assets/app-vegan.png'), 'Vegan Recipes', 'com.tavrello.vegan'),
+  otherApp(require('../../assets/app-drinks.png'), 'Drinks & Smoothies', 'com.tavrello.drinks'),
+  otherApp(require('../../assets/app-desserts.png'), 'Dessert Recipes', 'com.tavrello.desserts'),
+];
+
+// Audience Network placement ids have the form APPID_PLACEMENTID; these are placeholders
+// until the real ids are set for a release build.
+export const bannerPlacementId = setting(
+  process.env.EXPO_PUBLIC_BANNER_PLACEMENT_ID,
+  '100000000000001_200000000000001',
+);
+export const interstitialPlacementId = setting(
+  process.env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT_ID,
+  '100000000000001_200000000000002',
+);
+
+/** What the ads stand-in serves: marked test creatives, or nothing at all (no fill). */
+export type AdsMode = 'test' | 'off';
+
+/**
+ * The ads mode from its setting. Unset (or not one of the two words), it follows the kind of
+ * build: a phone's release build shows no ads until a real ads SDK is wired in, so that no
+ * test creative ever reaches a user; the development server, the web demo and the browser
+ * tests show test ads, so that every slot can be seen at work.
+ */
+export function adsModeSetting(value: string | undefined, release: boolean): AdsMode {
+  const mode = value?.trim().toLowerCase();
+  if (mode === 'test' || mode === 'off') return mode;
+  return release ? 'off' : 'test';
+}
+
+export const adsMode: AdsMode = adsModeSetting(process.env.EXPO_PUBLIC_ADS_MODE, isReleaseBuild);

@@ -1,0 +1,14 @@
+// The content service: the two records and every request to the WordPress site.
+export { DecodeError, GetData, postsmodel } from './model';
+export type { BookmarkRow, Json, JsonObject, PostFields } from './model';
+export { decodeEntities } from './entities';
+export {
+  categoriesPath,
+  ContentError,
+  contentUrl,
+  fetchRecords,
+  isJsonContentType,
+  postsPath,
+} from './request';
+export { beginListRequest, startListRequest } from './listRequest';
+export type { ListRequest } from './listRequest';

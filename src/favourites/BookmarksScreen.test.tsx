@@ -1,0 +1,183 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { Bookmarks } from './BookmarksScreen';
+import { withDemoSite } from '../testing/demoSite';
+import { deleteCar, insertBookmark } from './store';
+import { withBookmarkStore } from '../testing/bookmarkStore';
+import { renderHome } from '../testing/home';
+import { postsmodel } from '../content/model';
+import type { RecipeParams } from '../navigation';
+import { captureDebugLog } from '../testing/debugLog';
+import { ShrinkText } from '../ui/ShrinkText';
+import { Newpage } from '../recipes/RecipeScreen';
+
+jest.mock('../config', () =>
+  jest
+    .requireActual('../testing/demoSite')
+    .configPointingAtDemoSite(jest.requireActual('../config')),
+);
+// The phone's picture caches cannot run here.
+jest.mock('./offlinePictures', () => ({
+  startOfflinePictures: jest.fn(),
+  keepPictures: jest.fn(async () => undefined),
+  releasePictures: jest.fn(async () => undefined),
+}));
+
+const demo = withDemoSite();
+const store = withBookmarkStore();
+const log = captureDebugLog();
+
+type Screens = { bookmarks: undefined; newpage: RecipeParams };
+const Stack = createNativeStackNavigator<Screens>();
+
+/** The bookmarks screen on a stack of its own, as the drawer pushes it. */
+async function openBookmarks() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="bookmarks" component={Bookmarks} />
+        <Stack.Screen name="newpage" component={Newpage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+const post = (id: number, title: string) =>
+  new postsmodel({
+    id,
+    title,
+    content: `<p>How to make ${title}.</p>`,
+    img: `${demo.site.url}/wp-content/uploads/2024/03/pic-${id}.jpg`,
+  });
+
+const save = async (...posts: postsmodel[]) => {
+  for (const saved of posts) await insertBookmark(saved);
+};
+
+const cells = () => screen.queryAllByTestId('bookmark-cell');
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+it('shows the empty state 170 below the top, and still bounces', async () => {
+  await openBookmarks();
+  const empty = screen.getByTestId('bookmarks-empty');
+  expect(flat(empty)).toMatchObject({ paddingTop: 170, alignItems: 'center' });
+  const image = within(empty).UNSAFE_getByType(Image);
+  expect(image.props.source).toBe(require('../../assets/find1.png'));
+  expect(flat(image)).toMatchObject({ width: 180, height: 180 });
+  const text = screen.getByText('No Bookmarks Found');
+  expect(flat(text)).toMatchObject({ fontFamily: 'Signika', fontWeight: '400', fontSize: 22 });
+  const scroll = screen.getByTestId('bookmarks');
+  expect(scroll.props.alwaysBounceVertical).toBe(true);
+  expect(scroll.props.overScrollMode).toBe('always');
+  expect(log.lines).toEqual(['[]']);
+});
+
+it.each<[string, string[], number]>([
+  ['one bookmark: one cell, on the left of the first row', ['Chicken Wings'], 1],
+  ['three bookmarks: two rows, oldest first', ['Chicken Wings', 'Fries', 'Mac &#038; Cheese'], 2],
+])('%s', async (_case, titles, rows) => {
+  await save(...titles.map((title, i) => post(100 + i, title)));
+  await openBookmarks();
+  await waitFor(() => expect(cells()).toHaveLength(titles.length));
+  expect(screen.queryByText('No Bookmarks Found')).toBeNull();
+
+  const { width } = Dimensions.get('window');
+  const grid = screen.getByTestId('bookmarks-grid');
+  expect(flat(grid)).toMatchObject({ padding: 8, flexDirection: 'row', flexWrap: 'wrap' });
+  // Two cells fill a row exactly; a cell half the screen wide would be 250 high.
+  for (const cell of cells()) {
+    const { width: cellWidth, height: cellHeight } = flat(cell) as {
+      width: number;
+      height: number;
+    };
+    expect(cellWidth).toBeCloseTo((width - 16) / 2);
+    expect(cellWidth / cellHeight).toBeCloseTo(width / 2 / 250);
+  }
+  expect(Math.ceil(cells().length / 2)).toBe(rows);
+  expect(cells().map((cell) => within(cell).getByRole('button').props.accessibilityLabel)).toEqual(
+    titles.map((title) => title.replace('&#038;', '&')),
+  );
+  expect(log.lines.at(-1)).toBe(
+    `[${titles.map((title, i) => `postsmodel(${100 + i}, ${title})`).join(', ')}]`,
+  );
+});
+
+it('draws each card: a 130-high cached picture with a spinner, a title that shrinks', async () => {
+  await save(post(7, 'A very long title for a recipe that goes on and on and on and on'));
+  await openBookmarks();
+  const cell = await screen.findByTestId('bookmark-cell');
+  const card = within(cell).getByRole('button');
+  expect(flat(card)).toMatchObject({ borderRadius: 7, overflow: 'hidden' });
+  const picture = within(cell).getByTestId('bookmark-picture');
+  expect(picture.props.cachePolicy).toBe('disk');
+  expect(picture.props.contentFit).toBe('cover');
+  expect(flat(within(cell).getByTestId('bookmark-picture-box'))).toMatchObject({ height: 130 });
+  expect(within(cell).getByLabelText('Loading picture')).toBeOnTheScreen();
+  const title = within(cell).UNSAFE_getByType(ShrinkText);
+  expect(title.props).toMatchObject({ maxLines: 3, minFontSize: 12 });
+  expect(flat(title)).toMatchObject({ fontFamily: 'Roboto', fontWeight: '400', fontSize: 20 });
+});
+
+it('keeps the spinner for a card without a picture', async () => {
+  await save(new postsmodel({ id: 8, title: 'No picture', content: '<p>x</p>' }));
+  await openBookmarks();
+  const cell = await screen.findByTestId('bookmark-cell');
+  expect(within(cell).queryByTestId('bookmark-picture')).toBeNull();
+  expect(within(cell).getByLabelText('Loading picture')).toBeOnTheScreen();
+});
+
+it('shows the empty state and logs nothing when the store cannot be read', async () => {
+  await save(post(9, 'Unreadable'));
+  store.faults.failOn = /^SELECT \* FROM bookmarks$/;
+  await openBookmarks();
+  await act(async () => undefined);
+  expect(screen.getByText('No Bookmarks Found')).toBeOnTheScreen();
+  expect(log.lines).toEqual([]);
+});
+
+it('opens a saved recipe from its row, with no request, and drops it on return once removed', async () => {
+  await save(post(10, 'Chicken Wings'), post(11, 'Fries'));
+  await openBookmarks();
+  await waitFor(() => expect(cells()).toHaveLength(2));
+  demo.site.requests.length = 0;
+  const fetches = jest.spyOn(global, 'fetch');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Chicken Wings' }));
+  const recipe = within(await screen.findByTestId('newpage'));
+  expect(recipe.getByRole('header', { name: 'Chicken Wings' })).toBeOnTheScreen();
+  expect(recipe.getByTestId('cooking-time')).toHaveTextContent('', { exact: true });
+  expect(recipe.getByText('How to make Chicken Wings.')).toBeOnTheScreen();
+
+  await waitFor(() => expect(log.lines).toContain('Methodd Raaan'));
+  fireEvent.press(recipe.getByRole('button', { name: 'Bookmark' }));
+  await screen.findByRole('alert');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  await waitFor(() => expect(cells()).toHaveLength(1));
+  expect(screen.getByRole('button', { name: 'Fries' })).toBeOnTheScreen();
+  expect(fetches).not.toHaveBeenCalled();
+  expect(demo.site.requests).toEqual([]);
+});
+
+describe('as the home screen\u2019s third page', () => {
+  it('reloads each time it becomes the current page again', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    await waitFor(() => expect(screen.getByText('No Bookmarks Found')).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await save(post(12, 'Chicken Wings'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(await screen.findByRole('button', { name: 'Chicken Wings' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
+    await deleteCar(12);
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    await waitFor(() => expect(screen.getByText('No Bookmarks Found')).toBeOnTheScreen());
+  });
+});

@@ -1,0 +1,220 @@
+import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import {
+  Image as AssetImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getBookmark } from './store';
+import type { postsmodel } from '../content';
+import type { RecipeParams, SharedNavigation } from '../navigation';
+import { debugLog } from '../platform';
+import { decodeEntities } from '../content';
+import { font, centredOverlay } from '../theme';
+import { ShrinkText, Spinner } from '../ui';
+
+const INSET = 8;
+/** A cell half the screen wide is this high. */
+const CELL_HEIGHT_AT_HALF_WIDTH = 250;
+const PICTURE_HEIGHT = 130;
+const EMPTY_TOP = 170;
+
+/** What the recipe screen is opened with for a saved recipe: the row has no cooking time. */
+export function bookmarkParams(post: postsmodel): RecipeParams {
+  return {
+    id: post.id,
+    title: post.title,
+    content: post.content,
+    img: post.img,
+    cookingTime: null,
+  };
+}
+
+/**
+ * The bookmarks screen's state: the saved recipes, oldest first. `fetchPost` runs each time
+ * the screen comes into view (and, as a home page, each time it becomes the current page), so
+ * a favourite removed meanwhile is gone when the user comes back.
+ */
+export function useBookmarksState(isCurrentPage: boolean) {
+  const [bookmarkList, setBookmarkList] = useState<postsmodel[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isCurrentPage) return;
+      let onView = true;
+      const fetchPost = async () => {
+        const list = await getBookmark();
+        // An answer for a screen that has gone, or been left, is dropped.
+        if (!onView) return;
+        setBookmarkList(list);
+        debugLog(`[${list.join(', ')}]`);
+      };
+      // A failure leaves the list as it was, silently: the user sees the empty state.
+      fetchPost().catch(() => undefined);
+      return () => {
+        onView = false;
+      };
+    }, [isCurrentPage]),
+  );
+
+  return { bookmarkList };
+}
+
+function Picture({ uri }: { uri: string | null }) {
+  const { colors } = useTheme();
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  return (
+    <View style={styles.picture} testID="bookmark-picture-box">
+      {!!uri && (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoadedUri(uri)}
+          // The card's title names it: an empty text alternative marks it decorative (expo-image
+          // draws its accessibilityLabel as the alt; an alt of its own it drops).
+          accessibilityLabel=""
+          accessible={false}
+          testID="bookmark-picture"
+        />
+      )}
+      {(!uri || loadedUri !== uri) && (
+        <View style={styles.centre}>
+          <Spinner
+            color={colors.primary}
+            label="Loading picture"
+            testID="bookmark-picture-loading"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+type CellProps = { post: postsmodel; width: number; height: number; onPress: () => void };
+
+function BookmarkCell({ post, width, height, onPress }: CellProps) {
+  const { colors } = useTheme();
+  const title = decodeEntities(post.title ?? '');
+  return (
+    <View style={{ width, height }} testID="bookmark-cell">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: colors.card },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Picture uri={post.img} />
+        <View style={styles.titleBox}>
+          <ShrinkText
+            style={[styles.title, { color: colors.text }]}
+            minFontSize={12}
+            maxLines={3}
+            testID="bookmark-title"
+          >
+            {title}
+          </ShrinkText>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyState() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.empty} testID="bookmarks-empty">
+      <AssetImage
+        source={require('../../assets/find1.png')}
+        style={styles.emptyImage}
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
+      <Text style={[styles.emptyText, { color: colors.text }]}>No Bookmarks Found</Text>
+    </View>
+  );
+}
+
+type Props = {
+  /** As one of the home screen's pages: whether it is the page on view. */
+  isCurrentPage?: boolean;
+};
+
+/**
+ * The saved recipes as a two-column grid of picture cards; a card opens its recipe from the
+ * stored row, with no request. A page of the home screen, and a screen of its own.
+ */
+export function Bookmarks({ isCurrentPage = true }: Props) {
+  const { bookmarkList } = useBookmarksState(isCurrentPage);
+  const navigation = useNavigation<SharedNavigation>();
+  const { width: screenWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const cellWidth = (screenWidth - 2 * INSET) / 2;
+  // Width ÷ height = (screen width ÷ 2) ÷ 250.
+  const cellHeight = (cellWidth * CELL_HEIGHT_AT_HALF_WIDTH) / (screenWidth / 2);
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: insets.top }}
+      // It bounces even when what it holds is shorter than the screen.
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID="bookmarks"
+    >
+      {bookmarkList.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <View style={styles.grid} testID="bookmarks-grid">
+          {bookmarkList.map((post, index) => (
+            <BookmarkCell
+              key={index}
+              post={post}
+              width={cellWidth}
+              height={cellHeight}
+              onPress={() => navigation.push('newpage', bookmarkParams(post))}
+            />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { padding: INSET, flexDirection: 'row', flexWrap: 'wrap' },
+  card: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 7,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.7 },
+  picture: { height: PICTURE_HEIGHT, overflow: 'hidden' },
+  centre: centredOverlay,
+  titleBox: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  title: { ...font('Roboto', 400), fontSize: 20 },
+  empty: { alignItems: 'center', paddingTop: EMPTY_TOP },
+  emptyImage: { width: 180, height: 180 },
+  emptyText: { ...font('Signika', 400), fontSize: 22 },
+});

@@ -1,0 +1,14 @@
+// Thin seams to the platform, one file per platform where they differ.
+export { useCloseOnBrowserBack, useStackOnBrowserHistory } from './browserBack';
+export { isReleaseBuild } from './build';
+export { checkConnectivity } from './connectivity';
+export type { ConnectivityResult } from './connectivity';
+export { moveFocusTo } from './focus';
+export { useKeepAwake } from './keepAwake';
+export { launchLink } from './links';
+export { useAppLocale } from './locale';
+export { debugLog, logUnhandled, onDebugLog, startTask } from './log';
+export { loadPreferences, STORAGE_PREFIX } from './prefs';
+export type { Preferences } from './prefs';
+export { shareContent } from './share';
+export type { SharePayload } from './share';

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../ui';
+
+/** Stands in a post body's place while it is being prepared or drawn. */
+export function BodyLoading() {
+  return (
+    <View style={styles.box} testID="recipe-body-loading">
+      <Spinner color="#F44336" label="Loading the recipe" />
+    </View>
+  );
+}
+
+/** What stands in the body's place when the renderer cannot draw it. */
+export function BodyError({ color }: { color: string }) {
+  return (
+    <View style={styles.box} accessible accessibilityRole="alert" testID="recipe-body-error">
+      <Text style={[styles.errorText, { color }]}>This recipe&apos;s text cannot be shown.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 24, alignItems: 'center' },
+  errorText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,93 @@
+// A post's HTML body in the browser: the browser is itself an HTML renderer, so the body is
+// parsed by it and cleaned in an inert template (postDom), and those very nodes are moved into
+// the page, so that what was cleaned is exactly what is shown.
+import { useEffect, useRef } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { Linking } from 'react-native';
+
+import { startTask } from '../platform';
+import { BodyError, BodyLoading } from './BodyStates';
+import { pagePreparer } from './postDom.web';
+import type { PagePart } from './postDom.web';
+import { isOpenableLink } from './postRules';
+import type { RecipeBodyProps } from './recipeBodyTypes';
+import { usePreparedBody, useShownParts } from './usePostBody';
+
+const CLASS = 'snackora-post';
+
+// The body's base text, as on the phone: Poppins 18 with two hair-thin halos, black then
+// white. Pictures keep to the width of the screen. Its layout and paint are contained, so
+// nothing of a post, fixed or absolute, reaches outside its own box.
+const STYLESHEET = `
+.${CLASS} { font-family: Poppins; font-size: 18px; text-shadow: 0 0 0.2px #000000, 0 0 0.2px #FFFFFF;
+  padding: 0 8px; contain: content; overflow-wrap: anywhere; }
+.${CLASS} > :first-child { margin-top: 0; }
+.${CLASS} li::marker { color: var(--snackora-text); }
+.${CLASS} img { max-width: 100%; height: auto; }
+.${CLASS} table { max-width: 100%; display: block; overflow-x: auto; }
+.${CLASS} pre { white-space: pre-wrap; }
+`;
+
+function addStylesheet() {
+  if (document.getElementById(`${CLASS}-styles`)) return;
+  const style = document.createElement('style');
+  style.id = `${CLASS}-styles`;
+  style.textContent = STYLESHEET;
+  document.head.appendChild(style);
+}
+
+// A tap on a link goes to the platform's link launcher, as on the phone, and only for web and
+// e-mail links; the page itself never navigates away.
+function onClick(event: MouseEvent<HTMLDivElement>) {
+  const link = (event.target as Element).closest?.('a');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
+}
+
+function Parts({ parts, color }: { parts: PagePart[]; color: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShownParts(parts);
+  const built = useRef({ parts, count: 0 });
+
+  useEffect(addStylesheet, []);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (built.current.parts !== parts) {
+      element.replaceChildren();
+      built.current = { parts, count: 0 };
+    }
+    for (let index = built.current.count; index < shown; index++) {
+      // Moved, not copied: into one fragment first, so that the page takes them in one go.
+      const fragment = document.createDocumentFragment();
+      for (const node of parts[index]) fragment.appendChild(node);
+      element.appendChild(fragment);
+    }
+    built.current.count = shown;
+  }, [parts, shown]);
+
+  return (
+    <>
+      <div
+        ref={box}
+        className={CLASS}
+        // A list's numbers and bullets stand beside the items' bands, on the screen's own
+        // background: they take the screen's text colour, not the band's.
+        style={{ color, '--snackora-text': color } as CSSProperties}
+        onClick={onClick}
+        data-testid="recipe-body"
+      />
+      {shown < parts.length && <BodyLoading />}
+    </>
+  );
+}
+
+/** A post body, cleaned, with the app's heading and list styles; `color` is the base text's. */
+export function RecipeBody({ html, color }: RecipeBodyProps) {
+  const body = usePreparedBody(html, pagePreparer);
+  if (!body) return <BodyLoading />;
+  if ('failed' in body) return <BodyError color={color} />;
+  return <Parts parts={body.parts} color={color} />;
+}

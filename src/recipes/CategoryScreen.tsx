@@ -1,0 +1,94 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BannerSlot } from '../ads';
+import { postsPath, beginListRequest, postsmodel, decodeEntities } from '../content';
+import type { CategoryParams, SharedNavigation } from '../navigation';
+import { DetailScreen } from './DetailScreen';
+import { FramedPicture } from '../ui';
+import { RecipeList, recipeParams } from './RecipeTile';
+import { font, heading, MaterialCommunityIcons } from '../theme';
+
+type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
+
+const populars = (id: number) => beginListRequest(postsPath(id), postsmodel.formJson);
+
+/**
+ * The category screen's state: the category's posts, asked for once when the state is created.
+ * An answer that arrives after the screen has gone is dropped.
+ */
+export function useShowpageState(id: number) {
+  const [recipeList, setRecipeList] = useState<postsmodel[]>([]);
+  // Asked for while the screen is first drawn, so that the answer is on its way while the
+  // screen is drawn and laid out, not only after. It serves the first attachment; a later one
+  // (another id) asks anew.
+  const [early] = useState(() => populars(id));
+
+  useEffect(() => {
+    const append = (records: postsmodel[]) => setRecipeList((current) => [...current, ...records]);
+    let request = early;
+    if (!request.deliver(append)) {
+      request = populars(id);
+      request.deliver(append);
+    }
+    return () => request.cancel();
+  }, [early, id]);
+
+  return { recipeList };
+}
+
+/** Every recipe of one category, opened with the category's id, name and picture address. */
+export function Showpage({ route }: Props) {
+  const { id, name, description } = route.params;
+  const { recipeList } = useShowpageState(id);
+  // The stack this screen is on, so the recipe opens in the same theme.
+  const navigation = useNavigation<SharedNavigation>();
+  const { colors } = useTheme();
+  const open = useCallback(
+    (post: postsmodel) => navigation.push('newpage', recipeParams(post)),
+    [navigation],
+  );
+
+  return (
+    <DetailScreen testID="showpage">
+      <FramedPicture
+        uri={description}
+        height={200}
+        radius={20}
+        style={styles.picture}
+        accessibilityLabel={decodeEntities(name)}
+      />
+      <Text style={[styles.heading, { color: colors.text }]} {...heading(1)}>
+        {decodeEntities(name)}
+      </Text>
+      <View style={styles.count}>
+        {/* Material's outlined menu_book: the bundled Material Icons set has only the filled
+            one, Material Design Icons has the outlined open book. */}
+        <MaterialCommunityIcons
+          aria-hidden
+          name="book-open-page-variant-outline"
+          size={24}
+          color={colors.text}
+        />
+        <Text style={[styles.countText, { color: colors.text }]}>
+          {`${recipeList.length}. Recipes`}
+        </Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+      <BannerSlot />
+      <RecipeList posts={recipeList} loaderTop={50} onOpen={open} />
+      <BannerSlot />
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { marginTop: 100, marginHorizontal: 10 },
+  heading: { ...font('Oswald', 700), fontSize: 26, marginTop: 20, marginLeft: 30 },
+  count: { flexDirection: 'row', alignItems: 'center', marginLeft: 30 },
+  countText: { ...font('Poppins', 400), fontSize: 18, marginLeft: 10 },
+  // A standard divider: a hairline in the middle of 16, here with 20 more above.
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 20 + 8, marginBottom: 8 },
+});

@@ -1,0 +1,386 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as KeepAwake from 'expo-keep-awake';
+import { AppState, Linking, Modal, Share, View } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { supportEmail } from '../config';
+import { getBookmark, insertBookmark } from '../favourites/store';
+import { withBookmarkStore } from '../testing/bookmarkStore';
+import { postsmodel } from '../content/model';
+import type { RecipeParams } from '../navigation';
+import { keepPictures, releasePictures } from '../favourites/offlinePictures';
+import { loadPreferences, STORAGE_PREFIX } from '../platform/prefs';
+import { captureDebugLog } from '../testing/debugLog';
+import { Newpage } from './RecipeScreen';
+
+// The phone's picture caches cannot run here; what is asked of them is checked.
+jest.mock('../favourites/offlinePictures', () => ({
+  startOfflinePictures: jest.fn(),
+  keepPictures: jest.fn(async () => undefined),
+  releasePictures: jest.fn(async () => undefined),
+}));
+
+const store = withBookmarkStore();
+const log = captureDebugLog();
+
+type Screens = { list: undefined; newpage: RecipeParams };
+const Stack = createNativeStackNavigator<Screens>();
+
+function List() {
+  return <View testID="list" />;
+}
+
+/** The recipe screen pushed onto a stack over a list it goes back to, its icons and sizes in. */
+function renderRecipe(params: RecipeParams) {
+  return render(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'list' }, { name: 'newpage', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="list" component={List} />
+        <Stack.Screen name="newpage" component={Newpage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function openRecipe(params: RecipeParams) {
+  renderRecipe(params);
+  await act(async () => undefined);
+}
+
+const words = (count: number) =>
+  Array.from({ length: count }, (_, i) => (i % 10 === 0 ? `<p>word${i}` : `word${i}`)).join(' ');
+
+const NOTHING: RecipeParams = {
+  id: null,
+  title: null,
+  content: null,
+  img: null,
+  cookingTime: null,
+};
+
+it.each<[string, RecipeParams, string, string, string]>([
+  [
+    'a post',
+    {
+      id: 41,
+      title: 'Nana&#8217;s Smash Burger',
+      // Two words of markup and 98 of text.
+      content: `<p><img src="https://example.com/b.jpg"></p> ${words(98)}`,
+      img: 'https://example.com/b.jpg',
+      cookingTime: '30 min',
+    },
+    'Nana’s Smash Burger',
+    '30 min',
+    '1 min read',
+  ],
+  [
+    'a bookmark',
+    { ...NOTHING, id: 42, title: 'Fries', content: words(99) },
+    'Fries',
+    '',
+    'less than a minute',
+  ],
+  ['nothing at all', NOTHING, '', '', 'less than a minute'],
+])(
+  'shows %s with its title, cooking time and reading time',
+  async (_case, params, title, cooking, reading) => {
+    await openRecipe(params);
+    expect(screen.getByRole('header')).toHaveTextContent(title, { exact: true });
+    expect(screen.getByTestId('cooking-time')).toHaveTextContent(cooking, { exact: true });
+    expect(screen.getByTestId('reading-time')).toHaveTextContent(reading, { exact: true });
+    expect(screen.queryByText(/null/)).toBeNull();
+    // Until the bookmark flag is known the heart is the outlined one.
+    expect(screen.UNSAFE_getByProps({ name: 'favorite-border' })).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ name: 'favorite' })).toBeNull();
+  },
+);
+
+it('keeps the screen awake while open and in the foreground', async () => {
+  // The platform's screen lock is all that cannot run here.
+  const steps: string[] = [];
+  jest.spyOn(KeepAwake, 'activateKeepAwakeAsync').mockImplementation(async (tag) => {
+    steps.push(`on ${tag}`);
+  });
+  jest.spyOn(KeepAwake, 'deactivateKeepAwake').mockImplementation(async (tag) => {
+    steps.push(`off ${tag}`);
+  });
+  let moveApp: (state: AppStateStatus) => void = () => undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    moveApp = listener;
+    return { remove: jest.fn() };
+  });
+
+  await openRecipe({ ...NOTHING, title: 'Fries' });
+  expect(steps).toHaveLength(1);
+  const tag = steps[0].slice('on '.length);
+
+  await act(async () => moveApp('background'));
+  await act(async () => moveApp('active'));
+  expect(steps).toEqual([`on ${tag}`, `off ${tag}`, `on ${tag}`]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await act(async () => undefined);
+  expect(screen.queryByTestId('newpage')).toBeNull();
+  expect(steps).toEqual([`on ${tag}`, `off ${tag}`, `on ${tag}`, `off ${tag}`]);
+});
+
+it('ends its scrolling content and its banner above the navigation bar', async () => {
+  const { SafeAreaProvider } = jest.requireActual<typeof import('react-native-safe-area-context')>(
+    'react-native-safe-area-context',
+  );
+  const params = { ...NOTHING, content: '<p>Steps</p>' };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, left: 0, right: 0, bottom: 48 },
+      }}
+    >
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="newpage" component={Newpage} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('newpage')).toHaveStyle({ paddingBottom: 48 });
+});
+
+const recipe = (id: number, title = 'Chicken Wings'): RecipeParams => ({
+  id,
+  title,
+  content: '<p>Toss.</p><img src="http://127.0.0.1:8095/wings-step.jpg">',
+  img: `http://127.0.0.1:8095/${id}.jpg`,
+  cookingTime: '25 min',
+});
+
+const heart = () => {
+  const button = within(screen.getByRole('button', { name: 'Bookmark' }));
+  if (button.UNSAFE_queryByProps({ name: 'favorite' })) return 'filled';
+  if (button.UNSAFE_queryByProps({ name: 'favorite-border' })) return 'outlined';
+  return 'none';
+};
+const rows = async () => (await getBookmark()).map((post) => post.id);
+const flag = async (id: number) => (await loadPreferences()).getBool(String(id));
+const storedFlag = (id: number) => AsyncStorage.getItem(STORAGE_PREFIX + String(id));
+const tapHeart = () => fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+const toastText = async () => (await screen.findByRole('alert')).props.accessibilityLabel;
+
+/** Opens the recipe and waits until the heart shows what the table says. */
+async function openAndSettle(params: RecipeParams) {
+  await openRecipe(params);
+  await waitFor(() => expect(log.lines.some((line) => line.startsWith('Methodd'))).toBe(true));
+}
+
+describe('the bookmark toggle', () => {
+  it.each<[string, boolean, boolean, string, string, string, (number | null)[]]>([
+    ['no row and no key', false, false, 'outlined', 'Added Successfully', 'filled', [1]],
+    ['a row and its key', true, true, 'filled', 'Remove Successfully', 'outlined', []],
+    ['a row without its key', true, false, 'filled', 'Remove Successfully', 'outlined', []],
+    ['a key without its row', false, true, 'outlined', 'Added Successfully', 'filled', [1]],
+  ])(
+    'from %s: the heart follows the table, the toast tells what happened',
+    async (_case, hasRow, hasKey, heartBefore, toast, heartAfter, rowsAfter) => {
+      const id = 500 + Number(hasRow) * 2 + Number(hasKey);
+      if (hasRow) await insertBookmark(new postsmodel({ id, title: 'Saved', content: '<p>x</p>' }));
+      if (hasKey) await (await loadPreferences()).setBool(String(id), true);
+
+      await openAndSettle(recipe(id));
+      expect(heart()).toBe(heartBefore);
+      // A key that disagreed with the table was mended on opening.
+      expect(await flag(id)).toBe(hasRow ? true : null);
+
+      tapHeart();
+      expect(await toastText()).toBe(`Favorites. ${toast}`);
+      expect(heart()).toBe(heartAfter);
+      expect(await rows()).toEqual(rowsAfter.map(() => id));
+      const added = rowsAfter.length > 0;
+      expect(await flag(id)).toBe(added ? true : null);
+      await waitFor(async () => expect(await storedFlag(id)).toBe(added ? 'true' : null));
+    },
+  );
+
+  it('adds with the log lines in order, keeps the row whole, and keeps its pictures', async () => {
+    await openAndSettle(recipe(41));
+    expect(log.lines).toContain('Methodd Loose');
+    log.lines.length = 0;
+
+    tapHeart();
+    await toastText();
+    expect(log.lines).toEqual(['false', 'Addeeeee', 'true', 'Save on Bookmark']);
+    expect(await getBookmark()).toEqual([
+      new postsmodel({
+        id: 41,
+        title: 'Chicken Wings',
+        content: recipe(41).content,
+        img: 'http://127.0.0.1:8095/41.jpg',
+      }),
+    ]);
+    expect(keepPictures).toHaveBeenCalledWith(41, {
+      picture: 'http://127.0.0.1:8095/41.jpg',
+      bodyPictures: ['http://127.0.0.1:8095/wings-step.jpg'],
+    });
+  });
+
+  it('saves the favourite even when its pictures cannot be kept', async () => {
+    jest.mocked(keepPictures).mockRejectedValueOnce(new Error('no room for pictures'));
+    await openAndSettle(recipe(52));
+    tapHeart();
+    expect(await toastText()).toBe('Favorites. Added Successfully');
+    expect(await rows()).toEqual([52]);
+    await waitFor(() => expect(log.lines).toContain('Unhandled error: no room for pictures'));
+  });
+
+  it('removes with the log lines in order and lets the pictures go', async () => {
+    await insertBookmark(new postsmodel({ id: 42, title: 'Saved', content: '<p>x</p>' }));
+    await openAndSettle(recipe(42));
+    expect(log.lines).toContain('Methodd Raaan');
+    log.lines.length = 0;
+
+    tapHeart();
+    await toastText();
+    expect(log.lines).toEqual(['true', 'null']);
+    expect(releasePictures).toHaveBeenCalledWith(42);
+  });
+
+  it.each<[string, RegExp, boolean, string, (number | null)[], boolean | null]>([
+    ['insert', /^INSERT/, false, 'outlined', [], null],
+    ['delete', /^DELETE/, true, 'filled', [43], true],
+  ])(
+    'a failed %s shows no success, leaves the flag as the table is, and the heart too',
+    async (_case, statement, saved, heartAfter, rowsAfter, flagAfter) => {
+      if (saved) {
+        await insertBookmark(new postsmodel({ id: 43, title: 'Saved', content: '<p>x</p>' }));
+        await (await loadPreferences()).setBool('43', true);
+      }
+      await openAndSettle(recipe(43));
+      store.faults.failOn = statement;
+
+      tapHeart();
+      expect(await toastText()).toBe('Favorites. Could not change this favourite');
+      store.faults.failOn = null;
+      expect(heart()).toBe(heartAfter);
+      expect(await rows()).toEqual(rowsAfter);
+      expect(await flag(43)).toBe(flagAfter);
+      expect(log.lines).toContain('Unhandled error: SQLITE_IOERR: disk I/O error');
+      expect(log.lines).not.toContain('Save on Bookmark');
+    },
+  );
+
+  it('starts one toggle for taps before the store has loaded and while it runs', async () => {
+    renderRecipe(recipe(44));
+    expect(log.lines.some((line) => line.startsWith('Methodd'))).toBe(false);
+    tapHeart();
+    tapHeart();
+    expect(await toastText()).toBe('Favorites. Added Successfully');
+    await act(async () => undefined);
+    expect(await rows()).toEqual([44]);
+    expect(log.lines.filter((line) => line === 'Addeeeee')).toHaveLength(1);
+  });
+
+  it('keeps the heart of a recipe without an id disabled, and stores nothing', async () => {
+    await openRecipe({ ...recipe(0), id: null });
+    const button = screen.getByRole('button', { name: 'Bookmark' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    await act(async () => undefined);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await rows()).toEqual([]);
+    const prefs = await loadPreferences();
+    expect(['null', 'blog_null', 'undefined'].some((key) => prefs.containsKey(key))).toBe(false);
+  });
+});
+
+describe('the toast', () => {
+  it('closes on a tap anywhere', async () => {
+    await openAndSettle(recipe(45));
+    tapHeart();
+    await toastText();
+    fireEvent.press(screen.getByTestId('toast-page'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await rows()).toEqual([45]);
+  });
+
+  it('closes on the back action', async () => {
+    await openAndSettle(recipe(46));
+    tapHeart();
+    await toastText();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('newpage')).toBeOnTheScreen();
+  });
+});
+
+describe('the read marker', () => {
+  it('is stored on the first opening only', async () => {
+    await openRecipe(recipe(48));
+    await waitFor(() => expect(log.lines).toContain('HO gaya samve'));
+    expect(await AsyncStorage.getItem(`${STORAGE_PREFIX}blog_48`)).toBe('true');
+    expect(log.lines).not.toContain('48');
+    screen.unmount();
+    log.lines.length = 0;
+
+    // Jest's stand-in storage is a mock already: only calls from here on count.
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await openRecipe(recipe(48));
+    await waitFor(() => expect(log.lines).toContain('48'));
+    expect(log.lines).not.toContain('HO gaya samve');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('feedback and sharing', () => {
+  it.each([
+    ['Chicken Wings', 'Chicken Wings', 'Chicken%20Wings'],
+    ['Mac &#038; Cheese #1', 'Mac & Cheese #1', 'Mac%20%26%20Cheese%20%231'],
+  ])('mails about %s with the whole title in the subject', async (title, shown, encoded) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // React Native's test set-up makes Linking mocks already: count from here.
+    open.mockClear();
+    canOpen.mockClear();
+    await openRecipe(recipe(49, title));
+    fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(canOpen).toHaveBeenCalledWith(`mailto:${supportEmail}`);
+    const link = open.mock.calls[0][0];
+    expect(link).toBe(
+      `mailto:${supportEmail}?subject=App%20name%3A%20Snackora%2C%20Recipes%20name%3A%20${encoded}`,
+    );
+    expect(new URL(link).searchParams.get('subject')).toBe(
+      `App name: Snackora, Recipes name: ${shown}`,
+    );
+  });
+
+  it('opens nothing, and logs the failure, where no mail app can take the link', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockClear();
+    await openRecipe(recipe(50));
+    fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
+    await waitFor(() => expect(log.lines).toContain('Unhandled error: Could not launch'));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('newpage')).toBeOnTheScreen();
+  });
+
+  it('shares the recipe body, markup and all, under the app name', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
+    share.mockClear();
+    await openRecipe(recipe(51));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Snackora', message: recipe(51).content },
+      undefined,
+    );
+    await act(async () => undefined);
+    expect(log.lines.filter((line) => line.startsWith('Unhandled'))).toEqual([]);
+  });
+});

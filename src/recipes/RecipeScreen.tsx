@@ -1,0 +1,220 @@
+import { useIsFocused, useTheme } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { BannerSlot } from '../ads';
+import type { RecipeParams } from '../navigation';
+import { useKeepAwake, startTask } from '../platform';
+import { DetailScreen } from './DetailScreen';
+import { decodeEntities } from '../content';
+import { MotionToast, FramedPicture } from '../ui';
+import type { ToastLook } from '../ui';
+import {
+  iconCard,
+  font,
+  secondaryText,
+  plainIcon,
+  heading,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '../theme';
+import { readingTime, RecipeBody } from '../recipe-body';
+import { useNewpageState } from './recipeActions';
+import type { ToastKind } from './recipeActions';
+
+export { useNewpageState } from './recipeActions';
+export type { NewpageState, ToastKind } from './recipeActions';
+
+const GREEN = '#4CAF50';
+const GREEN_TINT = '#DBEFDC';
+
+const TOASTS: Record<ToastKind, ToastLook> = {
+  added: {
+    title: 'Favorites',
+    description: 'Added Successfully',
+    icon: 'favorite',
+    color: GREEN,
+    tint: GREEN_TINT,
+  },
+  removed: {
+    title: 'Favorites',
+    description: 'Remove Successfully',
+    icon: 'favorite-border',
+    color: GREEN,
+    tint: GREEN_TINT,
+  },
+  failed: {
+    title: 'Favorites',
+    description: 'Could not change this favourite',
+    icon: 'error-outline',
+    color: '#F44336',
+    tint: '#FDE0DE',
+  },
+};
+
+type Props = NativeStackScreenProps<{ newpage: RecipeParams }, 'newpage'>;
+
+type ActionButtonProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  selected?: boolean;
+  children: ReactNode;
+};
+
+function ActionButton({ label, onPress, disabled, selected, children }: ActionButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, selected }}
+      aria-selected={selected}
+      android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: false }}
+      style={({ pressed }) => [
+        styles.actionCard,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function InfoLine({ icon, label, value, testID, style }: InfoLineProps) {
+  const { colors, dark } = useTheme();
+  return (
+    <View style={[styles.infoLine, style]}>
+      <MaterialCommunityIcons aria-hidden name={icon} size={23} color={plainIcon(dark)} />
+      <Text style={[styles.infoLabel, { color: colors.text }]}>{label}</Text>
+      <Text style={[styles.infoValue, { color: secondaryText(dark) }]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type InfoLineProps = {
+  icon: 'food-outline' | 'clock-time-four-outline';
+  label: string;
+  value: string;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+};
+
+/** One recipe in full, drawn from the five values it was opened with. */
+export function Newpage({ route }: Props) {
+  const { title, content, img, cookingTime } = route.params;
+  const state = useNewpageState(route.params);
+  const { isBookmarked, toast, closeToast } = state;
+  const { colors } = useTheme();
+  // Cooks read with their hands busy.
+  useKeepAwake(useIsFocused());
+
+  return (
+    <DetailScreen testID="newpage" contentContainerStyle={styles.content}>
+      <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+        {decodeEntities(title ?? '')}
+      </Text>
+      <FramedPicture
+        uri={img}
+        height={200}
+        radius={30}
+        style={styles.picture}
+        accessibilityLabel={title ? decodeEntities(title) : undefined}
+      />
+      <View style={styles.actions}>
+        <View style={styles.share}>
+          <ActionButton label="Share" onPress={() => startTask(state.share)}>
+            <MaterialCommunityIcons
+              aria-hidden
+              name="share-variant-outline"
+              size={22}
+              color="#000000"
+            />
+          </ActionButton>
+        </View>
+        <View style={styles.nextAction}>
+          <ActionButton label="Send feedback" onPress={() => startTask(state._launchEmail)}>
+            <MaterialCommunityIcons aria-hidden name="bug-outline" size={30} color="#000000" />
+          </ActionButton>
+        </View>
+        <View style={styles.nextAction}>
+          <ActionButton
+            label="Bookmark"
+            onPress={state.onBookmarkTap}
+            disabled={!state.canBookmark}
+            selected={isBookmarked}
+          >
+            <MaterialIcons
+              aria-hidden
+              name={isBookmarked ? 'favorite' : 'favorite-border'}
+              size={30}
+              color="#F44336"
+            />
+          </ActionButton>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+      <BannerSlot />
+      <InfoLine
+        icon="food-outline"
+        label="Cooking time:"
+        value={cookingTime ?? ''}
+        testID="cooking-time"
+        style={styles.cookingLine}
+      />
+      <InfoLine
+        // Material's sharp access_time, from Material Design Icons (see the recipe tile).
+        icon="clock-time-four-outline"
+        label="Reading time:"
+        value={readingTime(content)}
+        testID="reading-time"
+        style={styles.readingLine}
+      />
+      <View style={styles.body}>
+        <RecipeBody html={content ?? ''} color={colors.text} />
+      </View>
+      <BannerSlot />
+      {toast && <MotionToast {...TOASTS[toast]} onClose={closeToast} />}
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'flex-start' },
+  title: {
+    // Fjalla One has one face: the platform draws its bold from it.
+    fontFamily: 'FjallaOne',
+    fontWeight: '700',
+    fontSize: 35,
+    marginTop: 100,
+    marginLeft: 16,
+    marginRight: 16,
+  },
+  picture: { margin: 8, alignSelf: 'stretch' },
+  actions: { flexDirection: 'row', margin: 8 },
+  share: { marginLeft: 30 },
+  nextAction: { marginLeft: 50 },
+  actionCard: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    ...iconCard,
+  },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.4 },
+  // A standard divider: a hairline in the middle of 16.
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  infoLine: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  // Its icon and texts stand 10 above its bottom edge.
+  cookingLine: { marginTop: 10, paddingBottom: 10 },
+  readingLine: { marginTop: 5, marginBottom: 10 },
+  infoLabel: { ...font('Poppins', 600), fontSize: 18, marginLeft: 6 },
+  infoValue: { fontSize: 16, marginLeft: 10 },
+  body: { alignSelf: 'stretch', marginTop: 18, marginBottom: 58 },
+});

@@ -1,0 +1,224 @@
+import { useTheme } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { postsmodel } from '../content';
+import type { RecipeParams } from '../navigation';
+import { secondaryText, centredOverlay, whiteShadow, font, MaterialCommunityIcons } from '../theme';
+import { CachedPicture, DotsLoader, ShrinkText, containedBox } from '../ui';
+import { decodeEntities } from '../content';
+import { Entrance } from './Entrance';
+import { readingTime } from '../recipe-body';
+import { BATCH, Batches } from './Batches';
+
+const RED = '#F44336';
+const PICTURE_HEIGHT = 141;
+const CARD_MARGIN = 6;
+
+/** What the recipe screen is opened with for a post: its picture is the featured one. */
+export function recipeParams(post: postsmodel): RecipeParams {
+  return {
+    id: post.id,
+    title: post.title,
+    content: post.content,
+    img: post.featuredMediaUrl,
+    cookingTime: post.cookingTime,
+  };
+}
+
+type Props = {
+  post: postsmodel;
+  onPress: () => void;
+  /** How many lines the reading-time value may take before it shrinks. */
+  readingTimeLines?: number;
+};
+
+/** The card of one post: title, reading time, cooking time and picture, sliding in. */
+export function RecipeTile({ post, onPress, readingTimeLines = 2 }: Props) {
+  const { colors } = useTheme();
+  const title = decodeEntities(post.title ?? '');
+  return (
+    <Entrance>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="recipe-tile"
+        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: colors.card },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.text}>
+          <ShrinkText style={[styles.title, { color: colors.text }]} minFontSize={12}>
+            {title}
+          </ShrinkText>
+          <Line
+            // Material's sharp access_time is not in the bundled Material Icons set: the same
+            // outlined clock from Material Design Icons.
+            icon={
+              <MaterialCommunityIcons
+                aria-hidden
+                name="clock-time-four-outline"
+                size={20}
+                color={RED}
+              />
+            }
+            label="Reading time:"
+            value={readingTime(post.content)}
+            lines={readingTimeLines}
+            style={styles.readingLine}
+          />
+          <Line
+            // The outlined burger with a drink; Material's own set here has only the filled one.
+            icon={<MaterialCommunityIcons aria-hidden name="food-outline" size={20} color={RED} />}
+            label="Cooking time:"
+            value={post.cookingTime ?? ''}
+            lines={1}
+            style={styles.cookingLine}
+            itemStyle={styles.cookingItem}
+          />
+        </View>
+        <Picture uri={post.featuredMediaUrl} />
+      </Pressable>
+    </Entrance>
+  );
+}
+
+type LineProps = {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  lines: number;
+  style: StyleProp<ViewStyle>;
+  /** Lifts the icon and both texts off the line's bottom edge. */
+  itemStyle?: StyleProp<ViewStyle>;
+};
+
+function Line({ icon, label, value, lines, style, itemStyle }: LineProps) {
+  const { colors, dark } = useTheme();
+  return (
+    <View style={[styles.line, style]}>
+      <View style={itemStyle}>{icon}</View>
+      <Text style={[styles.label, { color: colors.text }, itemStyle]}>{label}</Text>
+      <View style={[styles.value, itemStyle]}>
+        <ShrinkText
+          style={[styles.valueText, { color: secondaryText(dark) }]}
+          minFontSize={12}
+          maxLines={lines}
+        >
+          {value}
+        </ShrinkText>
+      </View>
+    </View>
+  );
+}
+
+/** The post's picture from the disk cache; the dots stay for good if it never arrives. */
+function Picture({ uri }: { uri: string | null }) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  return (
+    <View style={styles.picture}>
+      <View style={[StyleSheet.absoluteFill, containedBox]}>
+        {/* The tile's own label names it: the picture is decorative. */}
+        {!!uri && <CachedPicture uri={uri} onLoaded={setLoadedUri} />}
+        {(!uri || loadedUri !== uri) && (
+          <View style={styles.centre}>
+            <DotsLoader size={40} testID="recipe-picture-loader" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+type ListProps = {
+  posts: postsmodel[];
+  /** Where the loader stands below the top of the list while there are no posts. */
+  loaderTop: number;
+  readingTimeLines?: number;
+  onOpen: (post: postsmodel) => void;
+};
+
+type ListTileProps = {
+  post: postsmodel;
+  readingTimeLines?: number;
+  onOpen: (post: postsmodel) => void;
+};
+
+// A tile of a list is drawn once: the batches that follow it leave it as it is.
+const ListTile = memo(function ListTile({ post, readingTimeLines, onOpen }: ListTileProps) {
+  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
+  return <RecipeTile post={post} readingTimeLines={readingTimeLines} onPress={onPress} />;
+});
+
+/**
+ * A screen's recipes: the loader while there are none, else one tile per post in order.
+ * `onOpen` should keep its identity from one drawing to the next.
+ */
+export const RecipeList = memo(function RecipeList({
+  posts,
+  loaderTop,
+  readingTimeLines,
+  onOpen,
+}: ListProps) {
+  const tile = useCallback(
+    (post: postsmodel, index: number) => (
+      <ListTile key={index} post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
+    ),
+    [readingTimeLines, onOpen],
+  );
+  return (
+    <View style={styles.list}>
+      {posts.length === 0 ? (
+        <View style={[styles.loader, { paddingTop: loaderTop }]}>
+          <DotsLoader size={40} testID="recipes-loader" />
+        </View>
+      ) : (
+        <>
+          <Batches
+            items={posts}
+            renderItem={tile}
+            first={8}
+            batch={16}
+            // A card is as high as its picture, with its margins, unless its title is long.
+            batchHeight={BATCH * (PICTURE_HEIGHT + 2 * CARD_MARGIN)}
+          />
+          <View style={styles.afterTiles} />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { marginHorizontal: 4, marginBottom: 10 },
+  loader: { alignItems: 'center' },
+  afterTiles: { height: 20 },
+  card: {
+    margin: CARD_MARGIN,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    borderTopRightRadius: 25,
+    borderBottomLeftRadius: 25,
+    overflow: 'hidden',
+    ...whiteShadow(12),
+  },
+  pressed: { opacity: 0.7 },
+  text: { width: 200, marginLeft: 10, marginTop: 10, alignItems: 'flex-start' },
+  title: { ...font('Poppins', 600), fontSize: 18 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  readingLine: { marginTop: 10 },
+  cookingLine: { marginTop: 4, marginBottom: 7 },
+  cookingItem: { marginBottom: 10 },
+  label: { ...font('Poppins', 500), fontSize: 13, marginLeft: 4 },
+  value: { width: 80, marginLeft: 5 },
+  valueText: { fontSize: 13 },
+  picture: { width: 120, height: PICTURE_HEIGHT, borderBottomLeftRadius: 25, overflow: 'hidden' },
+  centre: centredOverlay,
+});

@@ -1,0 +1,6 @@
+// Recipe browsing: the category screen, the recipe screen and its actions, the recipe tile and
+// the lists of tiles.
+export { Showpage } from './CategoryScreen';
+export { Newpage } from './RecipeScreen';
+export { RecipeList, RecipeTile, recipeParams } from './RecipeTile';
+export { BATCH, Batches } from './Batches';

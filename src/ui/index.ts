@@ -1,0 +1,15 @@
+// Small widgets that any screen may use.
+export { BackButton } from './BackButton';
+export { CachedPicture } from './CachedPicture';
+export { containedBox } from './containment';
+export { DayNightToggle } from './DayNightToggle';
+export { DotsLoader } from './DotsLoader';
+export type { DotsLoaderProps } from './DotsLoader';
+export { FramedPicture } from './FramedPicture';
+export { Hideable } from './Hideable';
+export { ListRow } from './ListRow';
+export { MotionToast, TOAST_SHOW_MS, TOAST_SLIDE_MS } from './MotionToast';
+export type { ToastLook } from './MotionToast';
+export { ShrinkText } from './ShrinkText';
+export { Spinner } from './Spinner';
+export { ThemedStatusBar, withThemedStatusBar } from './ThemedStatusBar';
