@@ -59,7 +59,7 @@ const LAYERS = [
   'recipes',
   'about',
   'home',
-  'app',
+  'startup',
 ];
 const layering = {
   files: ['src/**/*.{ts,tsx}'],

@@ -1,3 +1,3 @@
-import { main } from './src/app';
+import { main } from './src/startup';
 
 main();

@@ -32,3 +32,10 @@ Image.getSize = jest.fn((uri, success, failure) => {
   if (typeof success !== 'function') return size;
   size.then(({ width, height }) => success(width, height), failure);
 });
+// react-native-drawer-layout (the newest there is) still reaches for InteractionManager, which
+// React Native marks deprecated; the warning says nothing about the app.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

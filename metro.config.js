@@ -7,9 +7,12 @@ const { checkReleaseSettings } = require('./scripts/release-settings');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its SQLite build as a .wasm asset.
 config.resolver.assetExts.push('wasm');
-// Each checkout keeps its own transform cache, so `--clear` in one never disturbs another.
+// Each checkout keeps its own transform cache, so `--clear` in one never disturbs another;
+// METRO_CACHE_DIR moves it (a test of npm start, beside the builds of the browser tests).
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root: process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 // React Navigation's header pictures (back arrow, search, clear, close) belong to the header

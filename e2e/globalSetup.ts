@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 
 import { startDemoSite } from '../demo-site/server';
 import { serveWeb } from '../scripts/serve-web';
+import { clearParts } from './robustness/report';
 import { contentPort, contentServer, contentUrl, webPort } from './support';
 
 /** Whether the content server gives the app's first request a good answer. */
@@ -14,7 +15,7 @@ async function answers(): Promise<boolean> {
 }
 
 /**
- * A real WordPress on the content port: the one scripts/e2e started beside the web build, or
+ * A real WordPress on the content port: the one scripts/e2e.ts started beside the web build, or
  * one of our own, stopped again in the teardown.
  */
 async function startWordPress(): Promise<{ stop: boolean }> {
@@ -33,6 +34,7 @@ async function startWordPress(): Promise<{ stop: boolean }> {
 // reads and clears its request log through its control routes; against WordPress the tests
 // that need those are skipped, with the reason in their names.
 export default async function globalSetup() {
+  clearParts();
   const web = await serveWeb(process.env.E2E_DIST ?? 'dist-e2e', webPort);
   const site =
     contentServer === 'demo'

@@ -2,9 +2,12 @@ import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 
 import type { DemoSite } from '../demo-site/server';
+import { writeReport } from './robustness/report';
 import { contentPort } from './support';
 
 export default async function globalTeardown() {
+  const report = writeReport();
+  if (report) console.log(`The robustness report: ${report}`);
   const running = (globalThis as Record<string, unknown>).__E2E__ as
     { site?: DemoSite; wordpress?: { stop: boolean }; web: Server } | undefined;
   if (!running) return;

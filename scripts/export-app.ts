@@ -1,8 +1,11 @@
-// Builds an export of the app for scripts and tests, the way scripts/e2e does: settings baked
-// in, Metro's cache cleared, one export at a time (they share Metro's cache).
+// Builds an export of the app for scripts and tests: settings baked in, Metro's cache cleared,
+// one export at a time (they share Metro's cache, which --clear empties).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { runCommand } from './lib/children';
+import { lockSync, withLock } from './lib/lock';
 
 const ROOT = join(__dirname, '..');
 
@@ -19,7 +22,7 @@ type Options = {
   cwd?: string;
 };
 
-export function exportApp({
+function command({
   platform,
   dist,
   settings,
@@ -27,26 +30,35 @@ export function exportApp({
   errors = 'inherit',
   cwd = ROOT,
 }: Options) {
-  mkdirSync(join(cwd, 'node_modules/.cache'), { recursive: true });
-  const run = spawnSync(
-    'flock',
-    [
-      'node_modules/.cache/snackora-export.lock',
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      dist,
-      '--clear',
-      ...extra,
-    ],
-    {
+  const cache = join(cwd, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  return {
+    lock: join(cache, 'snackora-export.lock'),
+    file: join(cwd, 'node_modules', '.bin', 'expo'),
+    args: ['export', '--platform', platform, '--output-dir', dist, '--clear', ...extra],
+    options: {
       cwd,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
-      stdio: ['ignore', 'ignore', errors],
+      stdio: ['ignore', 'ignore', errors] as ('ignore' | 'inherit')[],
     },
-  );
-  if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+  };
+}
+
+/** The export, waited for with the thread held (for synchronous callers). */
+export function exportApp(options: Options): void {
+  const { lock, file, args, options: spawnOptions } = command(options);
+  const release = lockSync(lock);
+  try {
+    const run = spawnSync(file, args, spawnOptions);
+    if (run.status !== 0) throw new Error(`expo export --platform ${options.platform} failed`);
+  } finally {
+    release();
+  }
+}
+
+/** The export, as a child that a stop signal ends. */
+export async function exportAppInBackground(options: Options): Promise<void> {
+  const { lock, file, args, options: spawnOptions } = command(options);
+  const code = await withLock(lock, () => runCommand(file, args, spawnOptions));
+  if (code !== 0) throw new Error(`expo export --platform ${options.platform} failed`);
 }

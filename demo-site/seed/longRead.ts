@@ -1,6 +1,6 @@
 // One very long recipe: Grandma's whole Sunday roast, hour by hour, in about 5,000 words with
 // 40 headings and 60 list items. It is what a long post on a food blog looks like, and it is
-// the body the app's performance is measured with (scripts/bench), so its shape is fixed: the
+// the body the app's performance is measured with (npm run bench), so its shape is fixed: the
 // demo site's tests hold it to those counts.
 //
 // Each section is a heading, the editor's own paragraph and a few of the kitchen's standing

@@ -1,11 +1,22 @@
-// Writes docs/robustness.md from the outcomes of the hostile-input suite: the figures first,
-// then one table per group of cases.
-import { writeFileSync } from 'node:fs';
+// The report of the hostile-input suite, from the outcomes of its four test files: the figures
+// first, then one table per group of cases. Each file writes its part as it ends; once every part
+// has been tried in full, the run's teardown writes the report: to reports/robustness.md (which
+// git ignores), or where ROBUSTNESS_REPORT says (`npm run robustness` rewrites
+// docs/robustness.md).
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Group, Result } from './harness';
 
-export const REPORT = path.join(__dirname, '..', '..', 'docs', 'robustness.md');
+const ROOT = path.join(__dirname, '..', '..');
+
+/** Where the report goes. */
+export const reportPath = () =>
+  path.resolve(ROOT, process.env.ROBUSTNESS_REPORT ?? path.join('reports', 'robustness.md'));
+
+// Each run of the browser tests has a content port of its own, and so its own parts.
+const partsDir = () =>
+  path.join(ROOT, 'reports', 'robustness', `parts-${process.env.E2E_CONTENT_PORT ?? 'default'}`);
 
 const GROUPS: Record<Group, string> = {
   answers: 'Hostile answers',
@@ -73,9 +84,9 @@ export function renderReport(results: Result[], about: string[]): string {
   const lines = [
     '# Robustness: hostile input, faults and races',
     '',
-    'Written by the browser suite `e2e/robustness.e2e.ts` each time it runs in full',
-    '(`bash scripts/e2e e2e/robustness.e2e.ts`); do not edit by hand. Each case is tried on the',
-    'web build in Chromium against the demo site, whose faults serve what the second column says.',
+    'Written by the hostile-input suite, `e2e/robustness/`, when `npm run robustness` runs it in',
+    'full; do not edit by hand. Each case is tried on the web build in Chromium against the demo',
+    'site, whose faults serve what the second column says.',
     '',
     ...about,
     '',
@@ -105,6 +116,43 @@ export function renderReport(results: Result[], about: string[]): string {
   return lines.join('\n');
 }
 
-export function writeReport(results: Result[], about: string[]): void {
-  writeFileSync(REPORT, renderReport(results, about));
+type Part = { group: Group; results: Result[]; complete: boolean; about: string[] };
+
+/** A test file's outcomes, for the report; `complete` when every case it planned was tried. */
+export function writePart(group: Group, results: Result[], complete: boolean, about: string[]) {
+  mkdirSync(partsDir(), { recursive: true });
+  const part: Part = { group, results, complete, about };
+  writeFileSync(path.join(partsDir(), `${group}.json`), JSON.stringify(part));
+}
+
+/** Forgets the parts of an earlier run on the same port. */
+export function clearParts(): void {
+  rmSync(partsDir(), { recursive: true, force: true });
+}
+
+/**
+ * Writes the report when all four parts were tried in full; otherwise says why not. Gives the
+ * path written, or null.
+ */
+export function writeReport(): string | null {
+  const groups = Object.keys(GROUPS) as Group[];
+  const parts = groups
+    .map((group) => path.join(partsDir(), `${group}.json`))
+    .filter((file) => existsSync(file))
+    .map((file) => JSON.parse(readFileSync(file, 'utf8')) as Part);
+  if (parts.length === 0) return null;
+  clearParts();
+  const whole = parts.length === groups.length && parts.every((part) => part.complete);
+  if (!whole) {
+    const tried = parts.filter((part) => part.complete).map((part) => GROUPS[part.group]);
+    console.log(
+      `The robustness report is written only when the whole suite is tried; this run tried in full: ${tried.join(', ') || 'none'}`,
+    );
+    return null;
+  }
+  const results = groups.flatMap((group) => parts.find((part) => part.group === group)!.results);
+  const file = reportPath();
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, renderReport(results, parts[0].about));
+  return file;
 }

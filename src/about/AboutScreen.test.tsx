@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RootStack, rootNavigation } from '../app/main';
+import { RootStack, rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 
 const log = captureDebugLog();

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
-import { rootNavigation } from '../app/main';
+import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 
 jest.mock('../config', () =>

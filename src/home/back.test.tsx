@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { withDemoSite } from '../testing/demoSite';
-import { rootNavigation } from '../app/main';
+import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
 

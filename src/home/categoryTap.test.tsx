@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ads } from '../ads';
 import { interstitialPlacementId } from '../config';
 import { withDemoSite } from '../testing/demoSite';
-import { rootNavigation } from '../app/main';
+import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
 

@@ -4,10 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import { withDemoSite } from '../testing/demoSite';
-import { rootNavigation } from '../app/main';
+import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import * as entities from '../content/entities';
-import { renderHome } from '../testing/home';
+import { homeSettled, renderHome } from '../testing/home';
+import { letRun, logMark, press } from '../testing/settle';
 import type { GetData } from '../content/model';
 
 jest.mock('../config', () =>
@@ -45,7 +46,7 @@ const feed = () => within(screen.getByTestId('feed-page'));
 
 async function openDrawer() {
   await screen.findByTestId('feed-page');
-  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  await press(screen.getByRole('button', { name: 'Open menu' }));
 }
 
 // The drawer's slide runs on the UI thread, which Jest does not drive, so its rows stay
@@ -64,7 +65,7 @@ const SECTION_HEADERS = [
 describe('feed page', () => {
   it('first shows the title, the carousel, six headers, six loaders and five banner slots', async () => {
     demo.site.setFaults([{ path: CATEGORIES, hang: true }]);
-    await renderHome();
+    await renderHome({ unanswered: (path) => path.startsWith(CATEGORIES) });
     expect(await screen.findByTestId('feed-page')).toBeOnTheScreen();
     expect(feed().getByRole('header', { name: 'Snackora' })).toBeOnTheScreen();
     // The carousel's pictures are named by the words drawn on them.
@@ -113,10 +114,7 @@ describe('feed page', () => {
     const decode = jest.spyOn(entities, 'decodeEntities');
     await renderHome();
     const tiles = () => screen.queryAllByRole('button', { name: /^Category \d+$/ }).length;
-    // (Polled with plain timers: waitFor's act() holds the frames back.)
-    for (let wait = 0; wait < 100 && tiles() < count; wait++) {
-      await new Promise((next) => setTimeout(next, 200));
-    }
+    for (let wait = 0; wait < 100 && tiles() < count; wait++) await letRun(200);
     expect(tiles()).toBe(count);
     const drawn = decode.mock.calls.filter(([name]) => /^Category \d+$/.test(name)).length;
     // Drawing every tile again for every batch would decode some 400 names.
@@ -185,8 +183,10 @@ describe('home state', () => {
   it('makes a new home send all its requests again', async () => {
     await renderHome();
     await waitFor(() => expect(demo.site.requests).toHaveLength(7));
+    const mark = logMark();
     act(() => rootNavigation.dispatch({ type: 'PUSH', payload: { name: 'MyHomePage' } }));
     await waitFor(() => expect(demo.site.requests).toHaveLength(14));
+    await homeSettled(mark);
     const paths = demo.site.requests.map((r) => r.path);
     expect(paths.slice(7).sort()).toEqual(paths.slice(0, 7).sort());
   });
@@ -249,7 +249,7 @@ describe('drawer actions', () => {
   it('shows the latest recipes page for "Latest Recipes"', async () => {
     await renderHome();
     await openDrawer();
-    fireEvent.press(inDrawer('Latest Recipes'));
+    await press(inDrawer('Latest Recipes'));
     expect(screen.getByRole('tab', { name: 'Latest' })).toBeSelected();
   });
 

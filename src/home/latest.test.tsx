@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDemoSite, wpPost } from '../testing/demoSite';
-import { rootNavigation } from '../app/main';
+import { rootNavigation } from '../startup/main';
 import { Newpage } from '../recipes/RecipeScreen';
 import { renderHome } from '../testing/home';
 
@@ -19,8 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openLatest() {
-  await renderHome();
+async function openLatest(options?: Parameters<typeof renderHome>[0]) {
+  await renderHome(options);
   fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
   return within(screen.getByTestId('latest-page'));
 }
@@ -28,7 +28,9 @@ async function openLatest() {
 describe('latest page', () => {
   it('shows its header, two banner slots and the loader while the list is empty', async () => {
     demo.site.setFaults([{ path: '/wp-json/wp/v2/posts', hang: true }]);
-    const page = await openLatest();
+    const page = await openLatest({
+      unanswered: (path) => path.startsWith('/wp-json/wp/v2/posts'),
+    });
     expect(page.getByRole('header', { name: 'Latest Recipes:' })).toBeOnTheScreen();
     expect(
       page.getByText('Good ideas start with brain stroming. Great ideas starts with Snackora'),

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StatusBar } from 'react-native';
 
 import { withDemoSite } from '../testing/demoSite';
-import { RootStack, rootNavigation } from '../app/main';
+import { RootStack, rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { postsPath } from '../content/request';
 import { withDemoSite, wpPost } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
-import { rootNavigation } from '../app/main';
+import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 
 jest.mock('../config', () =>
@@ -87,6 +87,8 @@ describe('category screen', () => {
     expect(page.getByText('0. Recipes')).toBeOnTheScreen();
     expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
     expect(categoryRequests()).toHaveLength(2);
+    // Its tiles come a batch per frame.
+    await waitFor(() => expect(page.getAllByTestId('recipe-tile')).toHaveLength(12));
   });
 
   it('opens the third post on the same stack with its five values', async () => {

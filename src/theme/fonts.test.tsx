@@ -111,7 +111,7 @@ it('draws the recipe screen, its body markup included, in the families it names'
 
 it('draws recipe tiles, the home feed and its drawer in the families they name', async () => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
-  await renderHome();
+  await renderHome({ unanswered: () => true });
   expectEveryTextInItsFamily();
   screen.unmount();
 

@@ -1,0 +1,30 @@
+// What CI checks on a clean clone (.ci/run): every test (the README's test command), the browser
+// tests again against a real WordPress, and the checks (types, lint, SDK versions, the web and
+// Android bundles, the native Android project), side by side.
+import { join } from 'node:path';
+
+import { ensureChromium } from './lib/chromium';
+import { sideBySide } from './lib/groups';
+
+const ROOT = join(__dirname, '..');
+const RUN = join(__dirname, 'run.js');
+
+export async function main(): Promise<number> {
+  // The groups would each install it at once on a clean machine.
+  if (!ensureChromium()) return 1;
+  const passed = await sideBySide(
+    [
+      {
+        name: 'browser tests against a real WordPress',
+        command: process.execPath,
+        args: [RUN, 'e2e'],
+        env: { E2E_SERVER: 'wordpress' },
+      },
+      { name: 'tests', command: process.execPath, args: [RUN, 'test'] },
+      { name: 'checks', command: process.execPath, args: [RUN, 'checks'] },
+    ],
+    join(ROOT, 'reports', 'logs', 'ci'),
+  );
+  console.log(passed ? '\n== done' : '\n== failed');
+  return passed ? 0 : 1;
+}
