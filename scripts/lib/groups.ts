@@ -14,8 +14,8 @@ export type Group = {
   env?: Record<string, string>;
 };
 
-// Jest's line for each test file, a step, or a nested group's own progress line.
-const PROGRESS = /^(PASS|FAIL)\s|^==> |^\[[^\]]+\] /;
+// Jest's line for each test file, a step, a nested group's own progress line, or its end.
+const PROGRESS = /^(PASS|FAIL)\s|^==> |^== |^\[[^\]]+\] /;
 // Jest's closing figures.
 const SUMMARY = /^(Test Suites|Tests|Snapshots|Time):/;
 const ANSI = /\u001b\[[0-9;]*m/g;
