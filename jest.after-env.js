@@ -1,4 +1,14 @@
 /* global afterEach, beforeAll, beforeEach */
+// Once a test has ended, what its screens still do until the library unmounts them (its clean-up
+// waits a turn of the event loop first) is nobody's to wait for: a banner's load, a toast's
+// close. Registered first, so that it runs first; each test starts in act()'s world again.
+afterEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+});
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 // Some component tests wait on real HTTP to the demo site.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 

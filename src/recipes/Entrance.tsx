@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Animated from 'react-native-reanimated';
+import type { ViewStyle } from 'react-native';
 import type { CSSAnimationKeyframes, CSSStyle } from 'react-native-reanimated';
 
 import { ENTRANCE_DELAY_MS, ENTRANCE_MS, SLIDE_FROM } from './entranceTiming';
@@ -12,7 +13,7 @@ const ENTRANCE: CSSAnimationKeyframes = {
   to: { opacity: 1, transform: [{ translateX: '0%' }] },
 };
 
-const entranceStyle: CSSStyle = {
+const entranceStyle: CSSStyle<ViewStyle> = {
   animationName: ENTRANCE,
   animationDuration: `${ENTRANCE_MS}ms`,
   animationDelay: `${ENTRANCE_DELAY_MS}ms`,
