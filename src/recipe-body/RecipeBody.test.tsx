@@ -1,36 +1,116 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet, Text, View } from 'react-native';
-import {
-  defaultHTMLElementModels,
-  domNodeToHTMLString,
-  Element,
-  HTMLContentModel,
-} from 'react-native-render-html';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { isTag, isText } from 'domhandler';
+import type { Node } from 'domhandler';
 
+import { longReadBody } from '../../demo-site/seed/longRead';
+import { BASE_COLOUR, BODY_CASES, DEEPEST, hex, LINK_CASES } from '../testing/bodyCases';
+import type { DrawnBody } from '../testing/bodyCases';
 import { bodyPictures } from './postPictures';
-import { contrastRatio, RENDERED_TAGS } from './postRules';
-import { bodyStyleHook, RecipeBody, sanitizeHtml } from './RecipeBody';
+import { preparePostHtml } from './postHtml';
+import { bodyStyleHook, contrastRatio, NATIVE_DEPTH_LIMIT } from './postRules';
+import { RecipeBody } from './RecipeBody';
 
-const css = (tag: string) =>
-  bodyStyleHook(new Element(tag, {}))
+type Style = TextStyle & ViewStyle;
+const flat = (node: ReactTestInstance): Style => StyleSheet.flatten(node.props.style) ?? {};
+const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+
+function draw(html: string, color = BASE_COLOUR) {
+  render(<RecipeBody html={html} color={color} header={null} footer={null} testID="list" />);
+}
+
+/** The innermost Text that holds `text`. */
+function textNode(text: string): ReactTestInstance {
+  const all = screen.getAllByText(text, { exact: false });
+  return all.find((node) => !all.some((other) => other !== node && isWithin(other, node)))!;
+}
+
+function isWithin(node: ReactTestInstance, ancestor: ReactTestInstance): boolean {
+  for (let at = node.parent; at; at = at.parent) if (at === ancestor) return true;
+  return false;
+}
+
+function* ancestors(node: ReactTestInstance) {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) if (isHost(at)) yield at;
+}
+
+/** What the phone drew, asked as the table asks it. */
+const phone: DrawnBody = {
+  placeholder: () => screen.queryByTestId('recipe-body-error') !== null,
+  has: (text) => screen.queryAllByText(text, { exact: false }).length > 0,
+  text(text) {
+    // A nested Text takes on what the Texts around it say, and says more of its own.
+    const chain = [...ancestors(textNode(text))];
+    const texts = chain.slice(
+      0,
+      chain.findIndex((node) => (node.type as unknown) !== 'Text'),
+    );
+    const style: Style = Object.assign({}, ...texts.reverse().map(flat));
+    return {
+      color: hex(style.color as string),
+      bold: style.fontWeight === 'bold' || Number(style.fontWeight) >= 600,
+      italic: style.fontStyle === 'italic',
+      underline: String(style.textDecorationLine ?? '').includes('underline'),
+    };
+  },
+  band(text) {
+    for (const node of ancestors(textNode(text))) {
+      const style = flat(node);
+      if (!style.backgroundColor) continue;
+      const side = (key: 'padding' | 'margin', name: 'Top' | 'Right' | 'Bottom' | 'Left') =>
+        Number(style[`${key}${name}`] ?? style[key] ?? 0);
+      return {
+        background: hex(style.backgroundColor as string)!,
+        padding: [
+          side('padding', 'Top'),
+          side('padding', 'Right'),
+          side('padding', 'Bottom'),
+          side('padding', 'Left'),
+        ],
+        marginTop: side('margin', 'Top'),
+        marginRight: side('margin', 'Right'),
+        marginLeft: side('margin', 'Left'),
+        radius: Number(style.borderRadius ?? 0),
+      };
+    }
+    return null;
+  },
+  async tap(text) {
+    // React Native's own stand-in for the platform's link launcher.
+    const openURL = jest.mocked(Linking.openURL).mockClear();
+    fireEvent.press(textNode(text));
+    await act(async () => {});
+    return openURL.mock.calls.map(([url]) => url);
+  },
+  picture: (alt) => screen.queryByLabelText(alt)?.props.source?.uri ?? null,
+  sameRow(a, b) {
+    const row = (text: string) =>
+      [...ancestors(textNode(text))].find((node) => flat(node).flexDirection === 'row');
+    return row(a) !== undefined && row(a) === row(b);
+  },
+};
+
+const css = (tagName: string) =>
+  bodyStyleHook({ tagName })
     .map(([property, value]) => `${property}:${value}`)
     .join('; ');
 
 const HEADING_BOX =
   'padding-top:6px; padding-left:10px; padding-right:10px; padding-bottom:6px; ' +
   'margin-top:7px; margin-right:10px; margin-left:10px; width :100% ; border-radius:10px';
-const MAIN = `color:#FFFFFF; background-color:#FF3D3D; ${HEADING_BOX}`;
-const SUB = `color:#000000; background-color:#A1F9C8; ${HEADING_BOX}`;
 const LI =
   'color:#000000; background-color:#FDEFF0; padding-top:13px; padding-left:3px; ' +
   'padding-right:10px; padding-bottom:13px; margin-top:7px; margin-right:10px; ' +
   'width :100% ; border-radius:10px';
 
+// The one table of the app's own styles, which both renderers read.
 it.each([
-  ['h1', MAIN],
-  ['h2', MAIN],
-  ['h3', SUB],
-  ['h4', SUB],
+  ['h1', `color:#FFFFFF; background-color:#FF3D3D; ${HEADING_BOX}`],
+  ['h2', `color:#FFFFFF; background-color:#FF3D3D; ${HEADING_BOX}`],
+  ['h3', `color:#000000; background-color:#A1F9C8; ${HEADING_BOX}`],
+  ['h4', `color:#000000; background-color:#A1F9C8; ${HEADING_BOX}`],
   ['li', LI],
   ['p', ''],
   ['h5', ''],
@@ -40,70 +120,126 @@ it.each([
   expect(css(tag)).toBe(expected);
 });
 
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
-
-it('draws headings and list items on their bands; the rest keeps its defaults', () => {
-  render(
-    <RecipeBody
-      color="#222222"
-      html={
-        '<h2>Ingredients</h2><h4>For the patties</h4><p>Plain words</p>' +
-        '<ul><li>one</li><li>two</li></ul><h2 style="color:#123456">Own colour</h2>'
-      }
-    />,
-  );
-  const [h2, ownH2] = screen.getAllByTestId('h2');
-  expect(flat(h2)).toMatchObject({
-    backgroundColor: '#FF3D3D',
-    paddingTop: 6,
-    paddingLeft: 10,
-    marginTop: 7,
-    marginLeft: 10,
-    marginRight: 10,
-    borderTopLeftRadius: 10,
-    borderBottomRightRadius: 10,
+describe.each(BODY_CASES)('$name', ({ html, color, check }) => {
+  it('on the phone', async () => {
+    draw(html, color);
+    await check(phone);
   });
-  // A full-width band is the width its margins leave: 100% and the margins would run past the
-  // edge of the screen.
-  expect(flat(h2).width).toBeUndefined();
-  // The renderer's own bottom margin stays, as does its heading size and weight.
-  expect(flat(h2).marginBottom).toBeGreaterThan(0);
-  expect(flat(within(h2).getByText('Ingredients'))).toMatchObject({
-    color: '#FFFFFF',
-    fontFamily: 'Poppins',
-    fontSize: 27,
-    fontWeight: 'bold',
-  });
-  expect(flat(within(ownH2).getByText('Own colour'))).toMatchObject({ color: '#123456' });
-  expect(flat(ownH2).backgroundColor).toBe('#FF3D3D');
+});
 
-  expect(flat(screen.getByTestId('h4')).backgroundColor).toBe('#A1F9C8');
-  expect(flat(screen.getByText('For the patties')).color).toBe('#000000');
+it.each(LINK_CASES)('a tap on a link to %s opens it: %s', async (href, opens) => {
+  draw(`<p>See <a href="${href}">this</a></p>`);
+  expect(await phone.tap('this')).toEqual(opens ? [href] : []);
+});
 
-  const paragraph = screen.getByTestId('p');
-  expect(flat(paragraph).backgroundColor).toBeUndefined();
-  expect(flat(screen.getByText('Plain words'))).toMatchObject({
-    color: '#222222',
+it('draws headings in their sizes and weights, and names them as headings', () => {
+  draw('<h2>Method</h2><h4>Sauce</h4><p>Stir.</p>');
+  expect(flat(screen.getByText('Method'))).toMatchObject({ fontSize: 27, fontWeight: 'bold' });
+  expect(flat(screen.getByText('Sauce'))).toMatchObject({ fontSize: 18, fontWeight: 'bold' });
+  expect(flat(screen.getByText('Stir.'))).toMatchObject({
     fontFamily: 'Poppins',
     fontSize: 18,
     textShadowRadius: 0.2,
   });
+  expect(screen.getAllByRole('header').map((node) => node.props.children[0])).toEqual([
+    'Method',
+    'Sauce',
+  ]);
+});
 
-  const items = screen.getAllByTestId('li');
-  expect(items).toHaveLength(2);
-  for (const item of items) {
-    expect(flat(item)).toMatchObject({ backgroundColor: '#FDEFF0', paddingLeft: 3 });
-    expect(flat(item).marginLeft).toBeUndefined();
-  }
-  expect(flat(screen.getByText('one')).color).toBe('#000000');
+/** The views right below `node`, through the components between. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child),
+  );
+}
+
+/** How many levels of views stand below `node`, itself included. */
+function hostDepth(node: ReactTestInstance): number {
+  const below = node.children
+    .filter((child): child is ReactTestInstance => typeof child !== 'string')
+    .map(hostDepth);
+  return (isHost(node) ? 1 : 0) + Math.max(0, ...below);
+}
+
+describe('the depth of what the phone mounts', () => {
+  it.each([
+    ['divs', DEEPEST.divs, 4],
+    ['lists', DEEPEST.lists, NATIVE_DEPTH_LIMIT],
+  ])(
+    'the deepest body of nested %s the limit allows stacks no more views than it says',
+    (_, html, most) => {
+      // The list's own levels, and the screen's: those of a body of one paragraph, less its Text.
+      draw('<p>deep</p>');
+      const own = hostDepth(screen.getByTestId('list')) - 1;
+      screen.unmount();
+      draw(html);
+      expect(screen.getByText('deep')).toBeOnTheScreen();
+      const body = hostDepth(screen.getByTestId('list')) - own;
+      // A wrapper that adds nothing is no view at all; a list, what its items need.
+      expect(body).toBeLessThanOrEqual(most);
+    },
+  );
+});
+
+describe('a long body', () => {
+  const html = longReadBody();
+  const lastWords = (): string => {
+    // The text of the body's last paragraph, as the phone draws it.
+    const tree = preparePostHtml(html);
+    const paragraphs: Node[] = [];
+    const pending = [...tree.children];
+    for (let node = pending.shift(); node; node = pending.shift()) {
+      if (isTag(node) && node.name === 'p') paragraphs.push(node);
+      else if (isTag(node)) pending.unshift(...node.children);
+    }
+    const last = paragraphs.at(-1)!;
+    const text = (node: Node): string =>
+      isText(node) ? node.data : isTag(node) ? node.children.map(text).join('') : '';
+    return text(last).replace(/\s+/g, ' ').trim();
+  };
+
+  it('mounts a screenful or two of its blocks at first, and its last paragraph once scrolled to', async () => {
+    draw(html);
+    const list = screen.getByTestId('list');
+    // The header, the blocks and the footer stand in the list's one content view.
+    const mounted = hostChildren(hostChildren(list)[0]).length - 2;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(16);
+    const last = lastWords();
+    expect(screen.queryByText(last, { exact: false })).toBeNull();
+
+    // Scrolled down a screen at a time, as a finger would, the list draws what comes near.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    for (let y = 0; y < 200_000 && !screen.queryByText(last, { exact: false }); y += 800) {
+      fireEvent(list, 'contentSizeChange', 412, 200_000);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 200_000 },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
+      await act(async () => {});
+    }
+    expect(screen.getByText(last, { exact: false })).toBeOnTheScreen();
+  });
 });
 
 // The cleaned tree written back as HTML.
-const clean = (html: string) =>
-  sanitizeHtml(html)
-    .children.map((node) => domNodeToHTMLString(node as never))
+function serialised(nodes: readonly Node[]): string {
+  return nodes
+    .map((node) => {
+      if (isText(node)) return node.data;
+      if (!isTag(node)) return '';
+      const attributes = Object.entries(node.attribs)
+        .map(([name, value]) => ` ${name}="${value}"`)
+        .join('');
+      return `<${node.name}${attributes}>${serialised(node.children)}</${node.name}>`;
+    })
     .join('');
+}
+const clean = (html: string) => serialised(preparePostHtml(html).children);
 
 it.each([
   ['a script element', '<p>Hot</p><script>window.__pwned = 1;</script>', '<p>Hot</p>'],
@@ -147,107 +283,24 @@ it.each([
   expect(clean(html)).toBe(expected);
 });
 
-it.each([
-  ['https://example.com/pie', true],
-  ['http://example.com/pie', true],
-  ['mailto:cook@example.com', true],
-  ['MAILTO:cook@example.com', true],
-  ['/recipes/pie', false],
-  ['//example.com/pie', false],
-  ['intent://scan/#Intent;scheme=zxing;end', false],
-  ['tel:+441234567', false],
-  ['javascript:window.__pwned=3', false],
-  ['data:text/html,hi', false],
-])('a tap on a link to %s opens it: %s', (href, opens) => {
-  // React Native's own stand-in for the platform's link launcher.
-  const openURL = jest.mocked(Linking.openURL).mockClear();
-  render(<RecipeBody color="#000000" html={`<p>See <a href="${href}">this</a></p>`} />);
-  fireEvent.press(screen.getByText('this'));
-  if (opens) expect(openURL).toHaveBeenCalledWith(href);
-  else expect(openURL).not.toHaveBeenCalled();
+it.each(['div', 'b'])('cleans a body of <%s> nested 30,000 deep without a recursion', (tag) => {
+  expect(() => preparePostHtml(`${`<${tag}>`.repeat(30000)}deep`)).not.toThrow();
 });
 
-it("keeps to the renderer's own list of the elements it draws", () => {
-  const drawn = Object.values(defaultHTMLElementModels)
-    .filter((model) => model.contentModel !== HTMLContentModel.none)
-    .map((model) => model.tagName)
-    .sort();
-  expect([...RENDERED_TAGS].sort()).toEqual(drawn);
+it('prepares a long body after a loader, so the screen is not held up, then draws it', async () => {
+  const paragraph = `<p>${'Stir the sauce gently and taste it. '.repeat(20)}</p>`;
+  draw(`<h2>Method</h2>${paragraph.repeat(300)}<p>The very end.</p>`);
+  expect(screen.getByTestId('recipe-body-loading')).toBeOnTheScreen();
+  expect(await screen.findByText('Method', {}, { timeout: 10000 })).toBeOnTheScreen();
+  expect(screen.queryByTestId('recipe-body-loading')).toBeNull();
 });
 
-describe('bodies the renderer cannot draw, and very long ones', () => {
-  const nested = (tag: string, depth: number) =>
-    `${`<${tag}>`.repeat(depth)}deep${`</${tag}>`.repeat(depth)}`;
-
-  it.each(['div', 'b'])('cleans a body of <%s> nested 30,000 deep without a recursion', (tag) => {
-    expect(() => sanitizeHtml(nested(tag, 30000))).not.toThrow();
-  });
-
-  it('draws a body nested as deep as a real one might be', () => {
-    render(<RecipeBody color="#000000" html={nested('div', 200)} />);
-    expect(screen.getByText('deep')).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['3,000 deep', 3000],
-    ['30,000 deep', 30000],
-  ])(
-    'shows its placeholder for a body nested %s, and nothing else breaks',
-    async (_name, depth) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      render(
-        <View>
-          <Text>Title</Text>
-          <RecipeBody color="#000000" html={nested('div', depth)} />
-        </View>,
-      );
-      expect(screen.getByText('Title')).toBeOnTheScreen();
-      expect(await screen.findByRole('alert', {}, { timeout: 10000 })).toHaveTextContent(
-        "This recipe's text cannot be shown.",
-      );
-    },
-  );
-
-  it('draws a long body in parts, after a loader, so the screen is not held up', async () => {
-    const paragraph = `<p>${'Stir the sauce gently and taste it. '.repeat(20)}</p>`;
-    const html = `<h2>Method</h2>${paragraph.repeat(300)}<p>The very end.</p>`;
-    render(<RecipeBody color="#000000" html={html} />);
-    expect(screen.getByTestId('recipe-body-loading')).toBeOnTheScreen();
-    expect(await screen.findByText('The very end.', {}, { timeout: 10000 })).toBeOnTheScreen();
-    expect(screen.getAllByTestId('p')).toHaveLength(301);
-    expect(screen.queryByTestId('recipe-body-loading')).toBeNull();
-  });
-});
-
-describe('colours a post gives itself', () => {
-  const textColour = (html: string, text: string, base = '#FFFFFF') => {
-    render(<RecipeBody color={base} html={html} />);
-    return flat(screen.getByText(text)).color;
-  };
-
-  it.each([
-    ['a pale tip box on the dark theme', 'background-color:#FFF3E0', '#1C1C1E'],
-    ['a named pale background', 'background:ivory', '#1C1C1E'],
-    ['a dark box', 'background-color:rgb(20, 20, 40)', '#E5E5E7'],
-  ])('gives text a colour that reads on %s', (_name, style, colour) => {
-    expect(textColour(`<div style="${style}"><p>Chef's tip</p></div>`, "Chef's tip")).toBe(colour);
-  });
-
-  it("keeps the post's own colour, and the theme's where there is no background", () => {
-    expect(
-      textColour('<div style="background-color:#FFF3E0;color:#8a4b00"><p>Tip</p></div>', 'Tip'),
-    ).toBe('#8a4b00');
-    expect(textColour('<p>Plain</p>', 'Plain')).toBe('#FFFFFF');
-  });
-
-  it.each<[[number, number, number], [number, number, number], number]>([
-    [[255, 255, 255], [0, 0, 0], 21],
-    [[0x6e, 0x6c, 0x6c], [0x25, 0x33, 0x41], 2.5],
-    [[255, 0, 0], [255, 0, 0], 1],
-  ])('measures the contrast of %j on %j as %s:1', (a, b, ratio) => {
-    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
-  });
+it.each<[[number, number, number], [number, number, number], number]>([
+  [[255, 255, 255], [0, 0, 0], 21],
+  [[0x6e, 0x6c, 0x6c], [0x25, 0x33, 0x41], 2.5],
+  [[255, 0, 0], [255, 0, 0], 1],
+])('measures the contrast of %j on %j as %s:1', (a, b, ratio) => {
+  expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
 });
 
 it.each<[string, string, string[]]>([

@@ -1,73 +1,25 @@
-// A post's HTML body on the phone, drawn by react-native-render-html with the app's styles for
-// headings and list items; everything that knows about that renderer stays in this file. The
-// browser build draws the same prepared tree itself (RecipeBody.web.tsx).
-import { Component, createElement, useMemo } from 'react';
+// A post's body on the phone: the cleaned tree as blocks (blocks.ts), drawn with React Native's
+// own views (BodyBlocks.tsx) in a list that holds only the blocks near the screen, with the
+// screen's title, picture and buttons as the list's header. The browser build draws the same
+// cleaned body itself (RecipeBody.web.tsx).
+import { Component, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  defaultSystemFonts,
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  useContentWidth,
-} from 'react-native-render-html';
-import type {
-  CustomBlockRenderer,
-  MixedStyleDeclaration,
-  RenderersProps,
-} from 'react-native-render-html';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, ViewProps } from 'react-native';
 
-import { logUnhandled, startTask } from '../platform';
+import { logUnhandled } from '../platform';
 import { BodyError, BodyLoading } from './BodyStates';
-import { FONT_FAMILIES } from '../theme';
-import { treePreparer } from './postHtml';
-import type { Document } from './postHtml';
-import { isOpenableLink } from './postRules';
-import { usePreparedBody, useShownParts } from './usePostBody';
+import { BlockView } from './BodyBlocks';
+import type { Block } from './blocks';
+import { EM } from './cssStyles';
+import { blockPreparer } from './postHtml';
 import type { RecipeBodyProps } from './recipeBodyTypes';
+import { usePreparedBody } from './usePostBody';
 
-export { preparePostHtml as sanitizeHtml } from './postHtml';
-export { bodyStyleHook } from './postRules';
-export type { StylePairs } from './postRules';
-
-function openLink(_event: unknown, href: string) {
-  if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
-}
-
-// The renderer wraps each list item in a box as wide as its content, so the item's band would
-// hug its text. This box asks for the whole width and is held to what the marker leaves.
-const ListItemRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
-  const width = useContentWidth();
-  return (
-    <View style={{ width, maxWidth: '100%' }}>
-      <TDefaultRenderer {...props} />
-    </View>
-  );
-};
-
-const RENDERERS = { li: ListItemRenderer };
-
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.keys(FONT_FAMILIES)];
-
-const BASE_SIZE = 18;
-
-// The renderer puts a list's marker at the top of its item, while the item's text starts below
-// the margin-top and padding-top the style hook gives list items, on a line as tall as the base
-// text's (Poppins at its normal 1.5). Without this the bullets float above their bands.
-// The numbers and bullets stand beside the items' bands, on the screen's own background: they
-// take the screen's text colour, not the band's.
-function renderersProps(color: string): Partial<RenderersProps> {
-  const markers = {
-    markerBoxStyle: { paddingTop: 7 + 13 },
-    markerTextStyle: { lineHeight: BASE_SIZE * 1.5, color },
-  };
-  return { a: { onPress: openLink }, ul: markers, ol: markers };
-}
-
-const BASE_STYLE: MixedStyleDeclaration = {
+const BASE_TEXT = {
   // Its family's own bold and italic faces serve headings, strong, em and the like.
   fontFamily: 'Poppins',
-  fontSize: BASE_SIZE,
+  fontSize: EM,
   // The body's style names two hair-thin halos, black then white; React Native draws one text
   // shadow per text, so the first stands for both.
   textShadowColor: '#000000',
@@ -75,13 +27,16 @@ const BASE_STYLE: MixedStyleDeclaration = {
   textShadowRadius: 0.2,
 };
 
-// A browser's default body margin: this renderer gives the body none, and the text would touch
-// the screen's edges.
+// A browser's default body margin, which the page's own body has too.
 const INSET = 8;
+
+// A screenful of paragraphs, then more as the list is scrolled: a 5,000-word recipe is some 150
+// blocks, of which these are drawn at first.
+const FIRST_BLOCKS = 8;
 
 type BoundaryProps = { color: string; children: ReactNode };
 
-/** A body the renderer cannot draw breaks only itself, not the screen around it. */
+/** A block the phone cannot draw breaks only itself: the placeholder stands in its place. */
 export class BodyBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -98,58 +53,49 @@ export class BodyBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
-function Parts({ parts, width }: { parts: Document[]; width: number }) {
-  const shown = useShownParts(parts);
-  return (
-    <>
-      {parts
-        .slice(0, shown)
-        .map((dom, index) =>
-          createElement(RenderHTMLSource, { key: index, source: { dom }, contentWidth: width }),
-        )}
-      {shown < parts.length && <BodyLoading />}
-    </>
-  );
+const keyOf = (_block: Block, index: number) => String(index);
+
+// The view the list puts around each block anyway, taking the body's inset from the screen's
+// edges: no view more for it.
+function InsetCell({ style, ...props }: ViewProps) {
+  return <View style={[style, styles.inset]} {...props} />;
 }
 
-function Body({ html, color }: RecipeBodyProps) {
-  const { width } = useWindowDimensions();
-  // Deeper than MAX_DEPTH (postHtml) shows the placeholder.
-  const body = usePreparedBody(html, treePreparer);
-  const baseStyle = useMemo(() => ({ ...BASE_STYLE, color }), [color]);
-  const rendererProps = useMemo(() => renderersProps(color), [color]);
-  if (!body) return <BodyLoading />;
-  if ('failed' in body) return <BodyError color={color} />;
-  // The renderer's components take their defaults from defaultProps, which React applies
-  // through createElement but not through JSX.
-  return createElement(
-    TRenderEngineProvider,
-    {
-      baseStyle,
-      // The renderer reads every em against this one size (14 unless told); as in CSS, the
-      // headings' 1.5em and 1em are meant against the body's own text.
-      emSize: BASE_SIZE,
-      systemFonts: SYSTEM_FONTS,
-    },
-    createElement(
-      RenderHTMLConfigProvider,
-      { renderers: RENDERERS, renderersProps: rendererProps },
-      <Parts parts={body.parts} width={width - 2 * INSET} />,
-    ),
-  );
-}
-
-/** A post body, cleaned, with the app's heading and list styles; `color` is the base text's. */
-export function RecipeBody({ html, color }: RecipeBodyProps) {
-  return (
-    <View style={styles.inset}>
-      <BodyBoundary key={html} color={color}>
-        <Body html={html} color={color} />
+/** A post body, cleaned, with the app's heading and list styles, and the screen around it. */
+export function RecipeBody({ html, color, header, footer, testID }: RecipeBodyProps) {
+  const body = usePreparedBody(html, blockPreparer);
+  const base = useMemo(() => ({ ...BASE_TEXT, color }), [color]);
+  const renderItem: ListRenderItem<Block> = useCallback(
+    ({ item }) => (
+      <BodyBoundary color={color}>
+        <BlockView block={item} base={base} />
       </BodyBoundary>
-    </View>
+    ),
+    [base, color],
+  );
+  const blocks = body && 'parts' in body ? body.parts : [];
+  return (
+    <FlatList
+      data={blocks}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      CellRendererComponent={InsetCell}
+      initialNumToRender={FIRST_BLOCKS}
+      windowSize={5}
+      ListHeaderComponent={<>{header}</>}
+      ListFooterComponent={
+        <>
+          {!body && <BodyLoading />}
+          {!!body && 'failed' in body && <BodyError color={color} />}
+          {footer}
+        </>
+      }
+      style={styles.fill}
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID={testID}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  inset: { paddingHorizontal: INSET },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 }, inset: { paddingHorizontal: INSET } });

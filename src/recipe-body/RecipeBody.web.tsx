@@ -3,7 +3,7 @@
 // the page, so that what was cleaned is exactly what is shown.
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
-import { Linking } from 'react-native';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { startTask } from '../platform';
 import { BodyError, BodyLoading } from './BodyStates';
@@ -84,10 +84,22 @@ function Parts({ parts, color }: { parts: PagePart[]; color: string }) {
   );
 }
 
-/** A post body, cleaned, with the app's heading and list styles; `color` is the base text's. */
-export function RecipeBody({ html, color }: RecipeBodyProps) {
+/** A post body, cleaned, with the app's heading and list styles, and the screen around it. */
+export function RecipeBody({ html, color, header, footer, testID }: RecipeBodyProps) {
   const body = usePreparedBody(html, pagePreparer);
-  if (!body) return <BodyLoading />;
-  if ('failed' in body) return <BodyError color={color} />;
-  return <Parts parts={body.parts} color={color} />;
+  return (
+    <ScrollView style={styles.fill} alwaysBounceVertical overScrollMode="always" testID={testID}>
+      {header}
+      {!body ? (
+        <BodyLoading />
+      ) : 'failed' in body ? (
+        <BodyError color={color} />
+      ) : (
+        <Parts parts={body.parts} color={color} />
+      )}
+      {footer}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,7 +7,8 @@ import {
   AT_ONCE,
   groupedBySize,
   keepsAttribute,
-  MAX_DEPTH,
+  NATIVE_DEPTH_LIMIT,
+  nativeCost,
   RENDERED_TAGS,
   styleFor,
 } from './postRules';
@@ -64,7 +65,7 @@ const STEP = 256;
 
 /**
  * Cleans the parsed body in place, pausing (a yield) every STEP elements; its result is false
- * when elements nest deeper than MAX_DEPTH (a body of plain paragraphs is 1 deep).
+ * when it stacks more than NATIVE_DEPTH_LIMIT levels, counted as on the phone (nativeCost).
  */
 function* cleaning(root: DocumentFragment): Generator<void, boolean> {
   const pending: [ParentNode, number][] = [[root, 0]];
@@ -75,9 +76,10 @@ function* cleaning(root: DocumentFragment): Generator<void, boolean> {
     while (node) {
       const following = node.nextSibling;
       if (kept(node)) {
-        if (depth + 1 > MAX_DEPTH) return false;
+        const below = depth + nativeCost(node.localName);
+        if (below > NATIVE_DEPTH_LIMIT) return false;
         cleanElement(node);
-        pending.push([node, depth + 1]);
+        pending.push([node, below]);
         if (++count % STEP === 0) yield;
       } else if (node.nodeType !== Node.TEXT_NODE) {
         // Comments and whatever is not drawn go, with all they hold.

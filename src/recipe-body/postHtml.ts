@@ -1,22 +1,20 @@
-// A post's HTML made ready for the phone's renderer (react-native-render-html): parsed,
-// cleaned and styled by the rules of postRules. Every walk over the tree here is a loop, not a
-// recursion, so a body nested thousands deep cannot overflow the stack.
+// A post's HTML made ready for the phone's renderer: parsed, cleaned and styled by the rules of
+// postRules, then turned into the blocks it draws (blocks.ts). Every walk over the tree here is
+// a loop, not a recursion, so a body nested thousands deep cannot overflow the stack.
 import { Parser } from 'htmlparser2';
-import { Document as DomDocument, DomHandler, isTag, isText } from 'domhandler';
-import type { Document, Node, NodeWithChildren } from 'domhandler';
+import { DomHandler, isTag, isText } from 'domhandler';
+import type { ChildNode, Document, ParentNode } from 'domhandler';
 
+import { bodyBlocks, joinedBlocks, topLevelBlocks } from './blocks';
+import type { Block } from './blocks';
 import {
-  AT_ONCE,
   keepsAttribute,
-  MAX_DEPTH,
-  groupedBySize,
+  NATIVE_DEPTH_LIMIT,
+  nativeDepth,
   RENDERED_TAGS,
   styleFor,
 } from './postRules';
 import type { Prepared, Preparer } from './usePostBody';
-
-type ChildNode = Node;
-type ParentNode = NodeWithChildren;
 
 export type { Document, Element } from 'domhandler';
 
@@ -92,45 +90,35 @@ export async function preparePostHtmlInSlices(
   return clean(handler.root);
 }
 
-/** How deep elements nest in a tree: a body of plain paragraphs is 1 deep. */
+/** How many levels of native views the tree stacks at the most (nativeCost). */
 export function depthOf(tree: Document): number {
-  let deepest = 0;
-  const pending: [ParentNode, number][] = [[tree, 0]];
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    const [parent, depth] = next;
-    deepest = Math.max(deepest, depth);
-    for (const child of parent.children) if (isTag(child)) pending.push([child, depth + 1]);
-  }
-  return deepest;
-}
-
-/** The text of a whole subtree, its length only: how much there is to draw. */
-export function textSize(node: ChildNode): number {
-  let size = 0;
-  const pending: ChildNode[] = [node];
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    if (isText(next)) size += next.data.length;
-    else if (isTag(next)) for (const child of next.children) pending.push(child);
-  }
-  return size;
-}
-
-/** The body's top-level pieces, grouped into parts of about PART_SIZE of text each. */
-export function intoParts(tree: Document): Document[] {
-  return groupedBySize(tree.children, textSize).map(
-    (group) => new DomDocument(group as DomDocument['children']),
+  return nativeDepth(
+    tree.children,
+    (node) => (isTag(node) ? node.children : []),
+    (node) => (isTag(node) ? node.name : null),
   );
 }
 
-// A body short enough to prepare at once is also drawn at once, in one part: drawn in parts,
-// its last paragraph would wait a task and a frame more for each.
-function prepared(html: string, document: Document): Prepared<Document> {
-  if (depthOf(document) > MAX_DEPTH) return { html, failed: true };
-  return { html, parts: html.length <= AT_ONCE ? [document] : intoParts(document) };
+// Top-level pieces turned into blocks between two looks at the clock.
+const STEP = 64;
+
+function prepared(html: string, tree: Document): Prepared<Block> {
+  if (depthOf(tree) > NATIVE_DEPTH_LIMIT) return { html, failed: true };
+  return { html, parts: bodyBlocks(tree.children) };
 }
 
-/** The cleaned tree, for the phone's renderer. */
-export const treePreparer: Preparer<Document> = {
+/** The body as the phone's blocks: a short one at once, a long one in steps. */
+export const blockPreparer: Preparer<Block> = {
   now: (html) => prepared(html, preparePostHtml(html)),
-  later: async (html, cancelled) => prepared(html, await preparePostHtmlInSlices(html, cancelled)),
+  async later(html, cancelled) {
+    const tree = await preparePostHtmlInSlices(html, cancelled);
+    if (depthOf(tree) > NATIVE_DEPTH_LIMIT) return { html, failed: true };
+    const parts: Block[] = [];
+    for (let at = 0; at < tree.children.length; at += STEP) {
+      parts.push(...topLevelBlocks(tree.children.slice(at, at + STEP)));
+      await new Promise((next) => setTimeout(next, 0));
+      if (cancelled()) throw new Error('cancelled');
+    }
+    return { html, parts: joinedBlocks(parts) };
+  },
 };

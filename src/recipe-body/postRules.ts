@@ -1,7 +1,7 @@
-// The rules a post's HTML is drawn by, the same for both renderers (react-native-render-html on
-// the phone, the page itself in the browser): which elements are drawn (all others, among them
-// all that can run or embed something, are left out), which attributes stay, and the app's own
-// band styles for headings and list items.
+// The rules a post's HTML is drawn by, the same for both renderers (the app's own on the phone,
+// the page itself in the browser): which elements are drawn (all others, among them all that
+// can run or embed something, are left out), which attributes stay, how deep a body may nest,
+// and the app's own band styles for headings and list items.
 
 /** CSS property and value pairs, in the order they apply. */
 export type StylePairs = readonly (readonly [property: string, value: string])[];
@@ -63,9 +63,8 @@ export function bodyStyleHook(element: { tagName: string }): StylePairs {
   }
 }
 
-// The elements the phone's renderer draws; it skips all others, and among those are all that
-// can run or embed something: script, style, iframe, object, embed, svg, forms, media...
-// (A test holds this to the renderer's own list.)
+// The elements a body may hold; all others are left out with what they hold, and among those are
+// all that can run or embed something: script, style, iframe, object, embed, svg, forms, media...
 export const RENDERED_TAGS: ReadonlySet<string> = new Set(
   (
     'a abbr acronym address article aside b bdi bdo big blockquote body br cite code data dd ' +
@@ -270,15 +269,76 @@ export function styleFor(tagName: string, style: string | undefined): string | u
   return merged.map(([property, value]) => `${property}:${value}`).join(';');
 }
 
+// Elements drawn within a line of text: on the phone a nested Text each.
+export const INLINE_TAGS: ReadonlySet<string> = new Set(
+  (
+    'a abbr acronym b bdi bdo big cite code data del dfn em i ins kbd mark q rp rt ruby s samp ' +
+    'small span strike strong sub sup time tt u var'
+  ).split(' '),
+);
+
 /**
- * Elements nested deeper than this are not drawn: the body shows its placeholder instead. Real
- * recipes nest a dozen deep or so. On the phone React walks its tree by recursion when it
- * mounts it, each element of a post several components deep, and would overflow the stack
- * beyond any error boundary's reach; in the browser the page's own layout breaks down first
- * (Chromium's tab crashes on a few hundred nested elements of mixed kinds, which its own HTML
- * parser never builds: it stops nesting at 512).
+ * How many levels of native views an element may add on the phone, at the most: a nested Text
+ * for inline formatting, a box and the text in it for a block, a row, a band and its text for a
+ * list item, a cell and its text for a table cell. Both renderers count a body's depth with it.
  */
-export const MAX_DEPTH = 256;
+export function nativeCost(tag: string): number {
+  if (INLINE_TAGS.has(tag) || tag === 'img' || tag === 'hr') return 1;
+  switch (tag) {
+    case 'br':
+    case 'wbr':
+      return 0;
+    case 'li':
+      return 3;
+    case 'ul':
+    case 'ol':
+    case 'dir':
+    case 'menu':
+    case 'dl':
+    case 'table':
+    case 'thead':
+    case 'tbody':
+    case 'tfoot':
+    case 'tr':
+      return 1;
+    default:
+      return 2;
+  }
+}
+
+/**
+ * A body whose elements stack more native views than this is not drawn: it shows the
+ * placeholder instead. On the phone React's commit and Fabric's mounting walk the view tree by
+ * recursion on the JavaScript thread's stack, about 120 levels of views deep at the most in a
+ * debug build before the app dies where no error boundary reaches; this leaves room for the
+ * screen around the body. Real recipes stack a dozen or so. The browser keeps the same limit,
+ * so that a body reads alike in both.
+ */
+export const NATIVE_DEPTH_LIMIT = 64;
+
+/**
+ * The most native levels any path of a tree stacks (nativeCost of each element on it), or
+ * Infinity as soon as it passes `limit`; one loop, no recursion, however deep the tree.
+ */
+export function nativeDepth<N>(
+  roots: readonly N[],
+  childrenOf: (node: N) => readonly N[],
+  tagOf: (node: N) => string | null,
+  limit = NATIVE_DEPTH_LIMIT,
+): number {
+  let deepest = 0;
+  const pending: [N, number][] = roots.map((node) => [node, 0]);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, above] = next;
+    const tag = tagOf(node);
+    if (tag === null) continue;
+    const depth = above + nativeCost(tag);
+    if (depth > limit) return Infinity;
+    deepest = Math.max(deepest, depth);
+    for (const child of childrenOf(node)) pending.push([child, depth]);
+  }
+  return deepest;
+}
 
 /** Bodies up to this size are prepared and drawn at once; longer ones in slices and parts. */
 export const AT_ONCE = 64 * 1024;

@@ -1,2 +1,15 @@
-/** What both renderers of a post body take: its HTML, and the colour of its base text. */
-export type RecipeBodyProps = { html: string; color: string };
+import type { ReactNode } from 'react';
+
+/**
+ * What both renderers of a post body take: its HTML, the colour of its base text, and the screen
+ * around it, for each renderer draws the scrolling list that holds the body: what stands above
+ * the body (the title, picture and buttons) and below it.
+ */
+export type RecipeBodyProps = {
+  html: string;
+  color: string;
+  header: ReactNode;
+  footer: ReactNode;
+  /** The scrolling list's. */
+  testID: string;
+};

@@ -115,8 +115,8 @@ export function Newpage({ route }: Props) {
   // Cooks read with their hands busy.
   useKeepAwake(useIsFocused());
 
-  return (
-    <DetailScreen testID="newpage" contentContainerStyle={styles.content}>
+  const header = (
+    <View style={styles.header}>
       <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
         {decodeEntities(title ?? '')}
       </Text>
@@ -176,17 +176,34 @@ export function Newpage({ route }: Props) {
         testID="reading-time"
         style={styles.readingLine}
       />
-      <View style={styles.body}>
-        <RecipeBody html={content ?? ''} color={colors.text} />
-      </View>
+    </View>
+  );
+  const footer = (
+    <>
+      <View style={styles.afterBody} />
       <BannerSlot />
       {toast && <MotionToast {...TOASTS[toast]} onClose={closeToast} />}
+    </>
+  );
+
+  return (
+    <DetailScreen testID="newpage" scrolls>
+      {/* The body's renderer holds the scrolling list, the screen above and below the body. */}
+      <RecipeBody
+        html={content ?? ''}
+        color={colors.text}
+        header={header}
+        footer={footer}
+        testID="newpage-scroll"
+      />
     </DetailScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'flex-start' },
+  // 18 below the reading-time line, the body.
+  header: { alignItems: 'flex-start', paddingBottom: 18 },
+  afterBody: { height: 58 },
   title: {
     // Fjalla One has one face: the platform draws its bold from it.
     fontFamily: 'FjallaOne',
@@ -216,5 +233,4 @@ const styles = StyleSheet.create({
   readingLine: { marginTop: 5, marginBottom: 10 },
   infoLabel: { ...font('Poppins', 600), fontSize: 18, marginLeft: 6 },
   infoValue: { fontSize: 16, marginLeft: 10 },
-  body: { alignSelf: 'stretch', marginTop: 18, marginBottom: 58 },
 });

@@ -1,0 +1,132 @@
+// The phone's drawing of a body's blocks (blocks.ts) with React Native's own Text, View and
+// Image: a run of text is one Text, its formatting nested Texts, which Android lays out as one
+// view; a box is a View; a list item a row of its marker and its band.
+import { memo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import type {
+  ImageLoadEventData,
+  ImageStyle,
+  NativeSyntheticEvent,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+
+import { startTask } from '../platform';
+import type { Block, Inline } from './blocks';
+import { isOpenableLink } from './postRules';
+
+/** A tap on a link goes to the platform's link launcher, for web and e-mail links only. */
+function openLink(href: string) {
+  if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
+}
+
+function linkProps(href: string | undefined) {
+  if (href === undefined) return {};
+  return { onPress: () => openLink(href), accessibilityRole: 'link' as const };
+}
+
+function inlines(nodes: Inline[]): ReactNode[] {
+  return nodes.map((node, index) =>
+    node.kind === 'text' ? (
+      node.text
+    ) : (
+      <Text key={index} style={node.style} {...linkProps(node.href)}>
+        {inlines(node.children)}
+      </Text>
+    ),
+  );
+}
+
+type PictureBlock = Extract<Block, { kind: 'image' }>;
+
+/**
+ * A picture at its own size, or narrower to fit its column, in its own proportions: those its
+ * width and height give, or once it has loaded, its own.
+ */
+function Picture({ block, extra }: { block: PictureBlock; extra?: ViewStyle }) {
+  const given = block.width && block.height ? block.width / block.height : undefined;
+  const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width, height } = event.nativeEvent.source ?? {};
+    if (width > 0 && height > 0) setLoaded({ width, height });
+  };
+  const width = block.width ?? loaded?.width;
+  const aspectRatio = given ?? (loaded ? loaded.width / loaded.height : 4 / 3);
+  return (
+    <Image
+      source={{ uri: block.src }}
+      onLoad={onLoad}
+      resizeMode="contain"
+      accessible={!!block.alt}
+      accessibilityLabel={block.alt || undefined}
+      style={[
+        styles.picture,
+        width ? { width, maxWidth: '100%' } : styles.fullWidth,
+        { aspectRatio },
+        block.style as ImageStyle,
+        extra as ImageStyle,
+      ]}
+    />
+  );
+}
+
+type Props = {
+  block: Block;
+  /** The body's base text: typeface, size, colour. */
+  base: TextStyle;
+  /** More style for this block's own box: the inset of a top-level block, a band's stretch. */
+  extra?: ViewStyle;
+};
+
+/** One block, and all it holds. */
+export const BlockView = memo(function BlockView({ block, base, extra }: Props) {
+  switch (block.kind) {
+    case 'text':
+      return (
+        <Text
+          style={[base, block.style, extra]}
+          {...(block.heading ? { accessibilityRole: 'header' as const } : {})}
+          {...linkProps(block.href)}
+        >
+          {inlines(block.children)}
+        </Text>
+      );
+    case 'box':
+      return (
+        <View style={[block.style, extra]}>
+          {block.children.map((child, index) => (
+            <BlockView key={index} block={child} base={base} />
+          ))}
+        </View>
+      );
+    case 'item':
+      return (
+        <View style={[styles.item, extra]}>
+          <Text style={[base, styles.marker, block.markerStyle]} aria-hidden>
+            {block.marker}
+          </Text>
+          <BlockView block={block.band} base={base} extra={styles.band} />
+        </View>
+      );
+    case 'image':
+      return <Picture block={block} extra={extra} />;
+    case 'rule':
+      return <View style={[styles.rule, extra]} />;
+  }
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Wide enough for "10." at the body's size, standing right against its band.
+  marker: { width: 30, paddingRight: 6, textAlign: 'right' },
+  band: { flex: 1 },
+  picture: { alignSelf: 'flex-start' },
+  fullWidth: { width: '100%' },
+  rule: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#9E9E9E',
+    marginVertical: 9,
+  },
+});
