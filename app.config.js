@@ -3,10 +3,23 @@
 // WEB_BASE_PATH: the path the web build is served under, when not the root of its host, e.g.
 // WEB_BASE_PATH=/snackora for https://example.com/snackora/ (Expo's experiments.baseUrl: the
 // bundle, assets and the app's own links are then asked for under it).
+//
+// EXPO_PUBLIC_APP_ID: the app's Android package, which is also its id on the store: the
+// settings (src/config) read the same variable, or app.json's package where it is unset.
 module.exports = ({ config }) => {
   const base = (process.env.WEB_BASE_PATH ?? '').trim().replace(/\/+$/, '');
   if (base && !/^(\/[A-Za-z0-9._~-]+)+$/.test(base)) {
     throw new Error(`WEB_BASE_PATH must be a path such as /snackora, not ${JSON.stringify(base)}`);
   }
-  return base ? { ...config, experiments: { ...config.experiments, baseUrl: base } } : config;
+  // Read as Node reads it, apart from the process.env.EXPO_PUBLIC_... that Expo inlines in code.
+  const { env } = process;
+  const appId = env.EXPO_PUBLIC_APP_ID?.trim();
+  if (appId && !/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(appId)) {
+    throw new Error(`EXPO_PUBLIC_APP_ID must be an Android package such as com.example.recipes`);
+  }
+  return {
+    ...config,
+    ...(appId ? { android: { ...config.android, package: appId } } : {}),
+    ...(base ? { experiments: { ...config.experiments, baseUrl: base } } : {}),
+  };
 };

@@ -42,9 +42,36 @@ function findFile(dir: string, name: string): string | null {
   return null;
 }
 
-/** What is wrong with the written project; none when it is as the plugins make it. */
-export function problems(manifest: string, mainApplication: string): string[] {
+type Eas = {
+  cli?: { appVersionSource?: string };
+  build?: Record<string, { developmentClient?: boolean; autoIncrement?: boolean }>;
+};
+
+/** What is wrong with the build profiles: each must give a build a tester or the store takes. */
+export function profileProblems(eas: Eas, dependencies: Record<string, string>): string[] {
   const found: string[] = [];
+  if (!dependencies['expo-dev-client']) found.push('expo-dev-client is not installed');
+  if (!eas.build?.development?.developmentClient) {
+    found.push('the development profile does not build a development client');
+  }
+  if (eas.cli?.appVersionSource !== 'remote') {
+    found.push('version codes are not kept by EAS (cli.appVersionSource "remote")');
+  }
+  if (!eas.build?.production?.autoIncrement) {
+    found.push('the production profile does not raise the version code');
+  }
+  return found;
+}
+
+/** What is wrong with the written project; none when it is as the plugins make it. */
+export function problems(manifest: string, mainApplication: string, appGradle: string): string[] {
+  const found: string[] = [];
+  if (!appGradle.includes("storeFile file(setting('SNACKORA_UPLOAD_STORE_FILE'))")) {
+    found.push('build.gradle has no release signing config read from the environment');
+  }
+  if (!appGradle.includes('signingConfigs.release.storeFile ? signingConfigs.release')) {
+    found.push('release builds are not signed with the release key');
+  }
   for (const action of ['SENDTO', 'VIEW']) {
     const query = new RegExp(
       `<intent>\\s*<action android:name="android\\.intent\\.action\\.${action}"/>\\s*` +
@@ -112,10 +139,22 @@ export async function main(): Promise<number> {
       join(scratch, 'android', 'app', 'src', 'main', 'java'),
       'MainApplication.kt',
     );
-    const found = problems(manifest, mainApplication ? readFileSync(mainApplication, 'utf8') : '');
+    const appGradle = readFileSync(join(scratch, 'android', 'app', 'build.gradle'), 'utf8');
+    const found = [
+      ...problems(
+        manifest,
+        mainApplication ? readFileSync(mainApplication, 'utf8') : '',
+        appGradle,
+      ),
+      ...profileProblems(
+        JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as Eas,
+        (require('../package.json') as { dependencies: Record<string, string> }).dependencies,
+      ),
+    ];
     if (found.length > 0) return fail(found.join('; '));
     console.log(
-      'android prebuild: no warnings; mailto queries, cleartext off, cache-less HTTP, fonts built in',
+      'android prebuild: no warnings; mailto queries, cleartext off, cache-less HTTP, fonts ' +
+        'built in, release signing from the environment; a development client, remote version codes',
     );
     return 0;
   } finally {

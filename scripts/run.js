@@ -8,7 +8,8 @@
 /* global __dirname */
 'use strict';
 const { spawnSync } = require('node:child_process');
-const { existsSync, statSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const { existsSync, lstatSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.join(__dirname, '..');
@@ -32,17 +33,31 @@ function checkNode() {
   }
 }
 
-/** Whether the installed packages are missing, or older than the lock file. */
+const MODULES = path.join(ROOT, 'node_modules');
+// The lock file the packages in node_modules were installed from, by its content: a fresh
+// checkout or worktree gives every file a new time, which says nothing of what changed.
+const STAMP = path.join(MODULES, '.snackora-installed-from');
+const lockHash = () =>
+  createHash('sha256')
+    .update(readFileSync(path.join(ROOT, 'package-lock.json')))
+    .digest('hex');
+
+/** Whether the installed packages are missing, or not those of the lock file. */
 function depsStale() {
-  const stamp = path.join(ROOT, 'node_modules', '.package-lock.json');
-  if (!existsSync(stamp)) return true;
-  if (statSync(path.join(ROOT, 'package-lock.json')).mtimeMs > statSync(stamp).mtimeMs) return true;
+  if (!existsSync(STAMP)) return true;
+  if (readFileSync(STAMP, 'utf8').trim() !== lockHash()) return true;
   // better-sqlite3 (real SQLite for the tests) is built from source when no prebuilt fits.
-  return !existsSync(path.join(ROOT, 'node_modules', 'better-sqlite3', 'build', 'Release'));
+  return !existsSync(path.join(MODULES, 'better-sqlite3', 'build', 'Release'));
 }
 
 function ensureDeps() {
   if (!depsStale()) return;
+  // node_modules lent by another checkout (a linked worktree's, say) is that checkout's to
+  // install: npm ci would empty it through the link.
+  if (existsSync(MODULES) && lstatSync(MODULES).isSymbolicLink()) {
+    process.stderr.write("node_modules is a link to another checkout's; using it as it is.\n");
+    return;
+  }
   process.stdout.write(
     'Installing npm packages (npm ci). The first time this takes a few minutes: about 1100\n' +
       'packages, and better-sqlite3 (real SQLite for the tests) is compiled from source with\n' +
@@ -55,6 +70,7 @@ function ensureDeps() {
     stdio: 'inherit',
   });
   if (run.status !== 0) fail('npm ci failed: see above.');
+  writeFileSync(STAMP, lockHash());
 }
 
 function main() {

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { BANNER_LOAD_MS, createStandInAds } from './standIn';
 import type { BannerSize } from './types';
@@ -126,16 +126,20 @@ describe('the stand-in interstitial', () => {
     expect(screen.queryByTestId('test-interstitial')).toBeNull();
   });
 
-  it('closes on the back action, which goes no further', async () => {
+  it('stands in a window of its own, which the back action closes, and nothing else', async () => {
     const ads = createStandInAds('test');
     const beneath = jest.fn(() => true);
     const subscription = BackHandler.addEventListener('hardwareBackPress', beneath);
     render(<ads.Host />);
     await act(() => ads.loadInterstitial(PLACEMENT, () => undefined));
     await shown(ads);
-    expect(screen.getByTestId('test-interstitial')).toBeOnTheScreen();
+    // Android gives a Modal a window of its own: TalkBack reaches nothing beneath it, and the
+    // back action goes to the Modal's onRequestClose, not to the screens.
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ visible: true, transparent: true });
+    expect(within(modal).getByTestId('test-interstitial')).toBeOnTheScreen();
 
-    pressBack();
+    act(() => modal.props.onRequestClose());
     expect(screen.queryByTestId('test-interstitial')).toBeNull();
     expect(beneath).not.toHaveBeenCalled();
     // Closed, it leaves the back action to the screens again.

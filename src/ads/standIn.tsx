@@ -5,7 +5,7 @@ import { MaterialIcons } from '../theme';
 // stays collapsed.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdsMode } from '../config';
@@ -156,49 +156,55 @@ function interstitials(mode: AdsMode) {
 function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: () => void }) {
   const insets = useSafeAreaInsets();
 
-  // The back action closes the ad and nothing else: this listener is the newest, so it is
-  // asked first, before the navigators' own.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
-  // So does the browser's Back button.
+  // The browser's Back button closes it, as the phone's back action does (the Modal's).
   useCloseOnBrowserBack(onClose);
 
   return (
-    <View
-      style={styles.interstitial}
-      accessibilityViewIsModal
-      aria-modal
-      role="dialog"
-      accessibilityLabel={AD_LABEL}
-      testID="test-interstitial"
+    // A window of its own above the app's: a screen reader reaches nothing beneath it, and the
+    // back action closes the ad and nothing else.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
     >
-      <Pressable
-        onPress={onClick}
-        accessibilityRole="button"
-        accessibilityLabel="Test ad"
-        style={styles.creative}
+      <View
+        style={styles.interstitial}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        accessibilityLabel={AD_LABEL}
+        testID="test-interstitial"
       >
-        <Text style={styles.interstitialTitle}>Test ad</Text>
-        <Text style={styles.interstitialText}>Full-screen interstitial</Text>
-        <Text style={styles.interstitialNote}>No real advertiser: close it to go on.</Text>
-      </Pressable>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        hitSlop={8}
-        style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="close" size={28} color="#FFFFFF" aria-hidden />
-      </Pressable>
-      {/* Light icons on the ad's dark screen, the screen's own again once it has gone. */}
-      <StatusBar style="light" />
-    </View>
+        <Pressable
+          onPress={onClick}
+          accessibilityRole="button"
+          accessibilityLabel="Test ad"
+          style={styles.creative}
+        >
+          <Text style={styles.interstitialTitle}>Test ad</Text>
+          <Text style={styles.interstitialText}>Full-screen interstitial</Text>
+          <Text style={styles.interstitialNote}>No real advertiser: close it to go on.</Text>
+        </Pressable>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          hitSlop={8}
+          style={({ pressed }) => [
+            styles.close,
+            { top: insets.top + 12 },
+            pressed && styles.pressed,
+          ]}
+        >
+          <MaterialIcons name="close" size={28} color="#FFFFFF" aria-hidden />
+        </Pressable>
+        {/* Light icons on the ad's dark screen, the screen's own again once it has gone. */}
+        <StatusBar style="light" />
+      </View>
+    </Modal>
   );
 }
 

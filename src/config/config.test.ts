@@ -1,3 +1,4 @@
+import appJson from '../../app.json';
 import { adsModeSetting } from './';
 import type { AdsMode } from './';
 
@@ -47,5 +48,29 @@ describe('the ads mode', () => {
     expect(
       load<typeof import('../platform/build.web')>('../platform/build.web', dev).isReleaseBuild,
     ).toBe(false);
+  });
+});
+
+describe("the app's id", () => {
+  it.each([
+    [undefined, appJson.expo.android.package],
+    ['com.example.cookbook', 'com.example.cookbook'],
+  ])('set to %j, is %s, and Rate App opens its listing', (id, expected) => {
+    const saved = process.env.EXPO_PUBLIC_APP_ID;
+    if (id === undefined) delete process.env.EXPO_PUBLIC_APP_ID;
+    else process.env.EXPO_PUBLIC_APP_ID = id;
+    try {
+      let settings: typeof import('./') | undefined;
+      jest.isolateModules(() => {
+        settings = jest.requireActual('.');
+      });
+      expect(settings!.appId).toBe(expected);
+      expect(settings!.appStoreUrl).toBe(
+        `https://play.google.com/store/apps/details?id=${expected}`,
+      );
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_ID;
+      else process.env.EXPO_PUBLIC_APP_ID = saved;
+    }
   });
 });

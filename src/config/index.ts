@@ -1,5 +1,6 @@
 // Every build-time setting of the app. Each can be set with an EXPO_PUBLIC_ variable when the
 // bundle is built; Expo inlines them, so they must be read as plain `process.env.NAME`.
+import appJson from '../../app.json';
 import { isReleaseBuild } from '../platform';
 
 const DEMO_SITE = 'http://127.0.0.1:8095';
@@ -16,7 +17,9 @@ export const contentBaseUrl = setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL, 
 );
 
 export const storeHost = setting(process.env.EXPO_PUBLIC_STORE_HOST, 'https://play.google.com');
-export const appId = setting(process.env.EXPO_PUBLIC_APP_ID, 'com.tavrello.snackora');
+// The app's id on the store is its Android package: app.json holds it, and EXPO_PUBLIC_APP_ID
+// sets both (app.config.js), so that Rate App opens this very app's listing.
+export const appId = setting(process.env.EXPO_PUBLIC_APP_ID, appJson.expo.android.package);
 export const proAppId = setting(process.env.EXPO_PUBLIC_PRO_APP_ID, 'com.tavrello.snackora.pro');
 export const developerId = setting(process.env.EXPO_PUBLIC_DEVELOPER_ID, '7357000000000000001');
 export const supportEmail = setting(

@@ -35,6 +35,12 @@ describe('postsmodel.formJson', () => {
     ['a null rendered title', post({ title: { rendered: null } }), { title: null }],
     ['a title object without rendered', post({ title: {} }), { title: null }],
     ['an empty cooking time, kept as sent', post({ Cooking_time: '' }), { cookingTime: '' }],
+    [
+      "the post's own address, for sharing",
+      post({ link: 'https://x.test/mac-cheese/' }),
+      { link: 'https://x.test/mac-cheese/' },
+    ],
+    ['no address', post({}), { link: null }],
     ['text kept untrimmed', post({ title: { rendered: '  A  ' } }), { title: '  A  ' }],
   ])('decodes %s', (_name, json, expected) => {
     expect(postsmodel.formJson(json)).toMatchObject(expected);
@@ -50,6 +56,7 @@ describe('postsmodel.formJson', () => {
     ['an id with a fraction', post({ id: 4.5 }), 'id'],
     ['an id beyond 2^53', post({ id: 2 ** 60 }), 'id'],
     ['a numeric cooking time', post({ Cooking_time: 25 }), 'Cooking_time'],
+    ['an address as an object', post({ link: { href: 'x' } }), 'link'],
     ['a numeric rendered title', post({ title: { rendered: 5 } }), 'title.rendered'],
     [
       'a boolean picture',

@@ -60,6 +60,7 @@ export type PostFields = {
   img?: string | null;
   featuredMediaUrl?: string | null;
   cookingTime?: string | null;
+  link?: string | null;
 };
 
 export type BookmarkRow = {
@@ -77,6 +78,8 @@ export class postsmodel {
   readonly img: string | null;
   readonly featuredMediaUrl: string | null;
   readonly cookingTime: string | null;
+  /** The post's own address on the site (WordPress's "link"), for sharing; a saved one has none. */
+  readonly link: string | null;
 
   constructor(fields: PostFields = {}) {
     this.title = fields.title ?? null;
@@ -85,6 +88,7 @@ export class postsmodel {
     this.img = fields.img ?? null;
     this.featuredMediaUrl = fields.featuredMediaUrl ?? null;
     this.cookingTime = fields.cookingTime ?? null;
+    this.link = fields.link ?? null;
     Object.freeze(this);
   }
 
@@ -97,7 +101,8 @@ export class postsmodel {
     const featuredMediaUrl = optionalString(json, 'jetpack_featured_media_url');
     const content = rendered(json, 'content');
     const cookingTime = optionalString(json, 'Cooking_time');
-    return new postsmodel({ id, title, img, featuredMediaUrl, content, cookingTime });
+    const link = optionalString(json, 'link');
+    return new postsmodel({ id, title, img, featuredMediaUrl, content, cookingTime, link });
   }
 
   toString(): string {

@@ -181,3 +181,33 @@ describe('as the home screen\u2019s third page', () => {
     await waitFor(() => expect(screen.getByText('No Bookmarks Found')).toBeOnTheScreen());
   });
 });
+
+describe('its last row', () => {
+  it.each([
+    ['on a screen of its own', false, 48],
+    ['as a home page, above the home’s bar', true, 0],
+  ])('ends above the navigation bar %s', async (_, asHomePage, padding) => {
+    const { SafeAreaProvider } = jest.requireActual<
+      typeof import('react-native-safe-area-context')
+    >('react-native-safe-area-context');
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 24, left: 0, right: 0, bottom: 48 },
+        }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="bookmarks">
+              {() => <Bookmarks asHomePage={asHomePage} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    const list = await screen.findByTestId('bookmarks');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(padding);
+    await act(async () => undefined);
+  });
+});

@@ -151,13 +151,15 @@ function EmptyState() {
 type Props = {
   /** As one of the home screen's pages: whether it is the page on view. */
   isCurrentPage?: boolean;
+  /** One of the home screen's pages, above its bottom bar; else a screen of its own. */
+  asHomePage?: boolean;
 };
 
 /**
  * The saved recipes as a two-column grid of picture cards; a card opens its recipe from the
  * stored row, with no request. A page of the home screen, and a screen of its own.
  */
-export function Bookmarks({ isCurrentPage = true }: Props) {
+export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
   const { bookmarkList } = useBookmarksState(isCurrentPage);
   const navigation = useNavigation<SharedNavigation>();
   const { width: screenWidth } = useWindowDimensions();
@@ -170,7 +172,12 @@ export function Bookmarks({ isCurrentPage = true }: Props) {
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={{ paddingTop: insets.top }}
+      // On a screen of its own, edge to edge, the list ends above the navigation bar; as a home
+      // page it already sits above the home's bottom bar.
+      contentContainerStyle={{
+        paddingTop: insets.top,
+        paddingBottom: asHomePage ? 0 : insets.bottom,
+      }}
       // It bounces even when what it holds is shorter than the screen.
       alwaysBounceVertical
       overScrollMode="always"

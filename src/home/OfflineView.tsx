@@ -10,7 +10,13 @@ export function OfflineView() {
   const { colors } = useTheme();
   return (
     <View style={styles.column} testID="offline-view">
-      <View style={[styles.panel, { backgroundColor: colors.card }]} accessibilityRole="alert">
+      {/* An alert for the browser's screen readers; a live region for TalkBack, which says
+          nothing of an alert role. */}
+      <View
+        style={[styles.panel, { backgroundColor: colors.card }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         <MaterialIcons
           name="cloud-off"
           size={60}

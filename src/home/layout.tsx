@@ -20,6 +20,7 @@ import { useHome, useRootFocused } from './context';
 import { HomeDrawer } from './drawer';
 import { FeedPage } from './feed';
 import { LatestPage } from './latest';
+import { drawerSwipe } from './drawerSwipe';
 import { OfflineView } from './OfflineView';
 import { Hideable } from '../ui';
 import { useCloseOnBrowserBack } from '../platform';
@@ -92,6 +93,7 @@ export function HomeLayout() {
   }, [drawerOpen, focused]);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const swipe = useMemo(() => drawerSwipe(drawerOpen), [drawerOpen]);
   // In the browser, its Back button closes the open drawer as the phone's back action does.
   useCloseOnBrowserBack(closeDrawer, drawerOpen && focused);
   const showLatest = useCallback(() => {
@@ -102,7 +104,10 @@ export function HomeLayout() {
   const navigationState = useMemo(() => ({ index: currentPage, routes: ROUTES }), [currentPage]);
   // The favourites page stays mounted while others are on view; it reloads when it is back.
   const onFavourites = ROUTES[currentPage]?.key === 'favourites';
-  const favourites = useMemo(() => <Bookmarks isCurrentPage={onFavourites} />, [onFavourites]);
+  const favourites = useMemo(
+    () => <Bookmarks isCurrentPage={onFavourites} asHomePage />,
+    [onFavourites],
+  );
   const renderPage = useCallback(
     ({ route }: SceneRendererProps & { route: PageRoute }) => {
       switch (route.key) {
@@ -131,7 +136,7 @@ export function HomeLayout() {
       )}
       drawerStyle={{ backgroundColor: colors.card }}
       overlayAccessibilityLabel="Close menu"
-      swipeEdgeWidth={32}
+      configureGestureHandler={swipe}
     >
       <Animated.View style={[styles.fill, background]} testID="home-layout">
         <Hideable hidden={drawerOpen}>

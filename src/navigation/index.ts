@@ -12,6 +12,8 @@ export type RecipeParams = {
   content: string | null;
   img: string | null;
   cookingTime: string | null;
+  /** The post's address on the site, for sharing, when it came from the site. */
+  link?: string;
 };
 
 /** Screens that both stacks can show. */

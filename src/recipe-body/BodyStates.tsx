@@ -14,7 +14,14 @@ export function BodyLoading() {
 /** What stands in the body's place when the renderer cannot draw it. */
 export function BodyError({ color }: { color: string }) {
   return (
-    <View style={styles.box} accessible accessibilityRole="alert" testID="recipe-body-error">
+    // TalkBack says nothing of an alert role: the live region is what it reads out.
+    <View
+      style={styles.box}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="recipe-body-error"
+    >
       <Text style={[styles.errorText, { color }]}>This recipe&apos;s text cannot be shown.</Text>
     </View>
   );

@@ -15,6 +15,7 @@ import { keepPictures, releasePictures } from '../favourites/offlinePictures';
 import { loadPreferences, STORAGE_PREFIX } from '../platform/prefs';
 import { captureDebugLog } from '../testing/debugLog';
 import { Newpage } from './RecipeScreen';
+import { SHARE_BOUND } from '../recipe-body';
 
 // The phone's picture caches cannot run here; what is asked of them is checked.
 jest.mock('../favourites/offlinePictures', () => ({
@@ -370,16 +371,52 @@ describe('feedback and sharing', () => {
     expect(screen.getByTestId('newpage')).toBeOnTheScreen();
   });
 
-  it('shares the recipe body, markup and all, under the app name', async () => {
+  // Android carries a share's text in one bounded transaction, and the apps it reaches show it as
+  // it is: the recipe goes as words, cut short where it is long, with its address on the site.
+  const long = `<p>${'Stir the sauce and taste it. '.repeat(5000)}</p>`;
+  it.each<[string, Partial<RecipeParams>, (message: string) => void]>([
+    [
+      'a short body, as its words under its title',
+      { title: 'Soup', content: '<p>Simmer.</p>' },
+      (message) => expect(message).toBe('Soup\n\nSimmer.'),
+    ],
+    [
+      'a body with markup and character references, as plain text',
+      {
+        title: 'Mac &#038; Cheese',
+        content:
+          '<h2>Method</h2><p>Boil the <strong>pasta</strong> &amp; stir&nbsp;in cheese.</p>' +
+          '<ul><li>one</li><li>two</li></ul><script>x()</script>',
+      },
+      (message) =>
+        expect(message).toBe(
+          'Mac & Cheese\n\nMethod\n\nBoil the pasta & stir\u00a0in cheese.\n\none\ntwo',
+        ),
+    ],
+    [
+      'a body past the bound, cut with an ellipsis',
+      { title: 'Sauce', content: long },
+      (message) => {
+        expect(message.length).toBeLessThanOrEqual('Sauce\n\n'.length + SHARE_BOUND);
+        expect(message.startsWith('Sauce\n\nStir the sauce and taste it.')).toBe(true);
+        expect(message.endsWith('…')).toBe(true);
+      },
+    ],
+    [
+      'a recipe from the site, with its address on a line of its own',
+      { title: 'Soup', content: '<p>Simmer.</p>', link: 'https://recipes.test/soup/' },
+      (message) => expect(message).toBe('Soup\n\nSimmer.\nhttps://recipes.test/soup/'),
+    ],
+  ])('shares %s, under the app name', async (_, values, check) => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
     share.mockClear();
-    await openRecipe(recipe(51));
+    await openRecipe({ ...recipe(51), ...values });
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    expect(share).toHaveBeenCalledWith(
-      { title: 'Snackora', message: recipe(51).content },
-      undefined,
-    );
+    const [content, options] = share.mock.calls[0];
+    expect(content.title).toBe('Snackora');
+    expect(options).toBeUndefined();
+    check((content as { message: string }).message);
     await act(async () => undefined);
     expect(log.lines.filter((line) => line.startsWith('Unhandled'))).toEqual([]);
   });

@@ -25,6 +25,7 @@ export function recipeParams(post: postsmodel): RecipeParams {
     content: post.content,
     img: post.featuredMediaUrl,
     cookingTime: post.cookingTime,
+    ...(post.link ? { link: post.link } : {}),
   };
 }
 

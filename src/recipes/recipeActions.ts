@@ -19,7 +19,7 @@ import {
   shareContent,
 } from '../platform';
 import type { Preferences } from '../platform';
-import { bodyPictures } from '../recipe-body';
+import { bodyPictures, bodyText } from '../recipe-body';
 
 /** Which toast the bookmark button's last tap ended with. */
 export type ToastKind = 'added' | 'removed' | 'failed';
@@ -43,7 +43,7 @@ type Setters = {
 const unawaited = (write: Promise<void>) => write.catch(logUnhandled);
 
 function recipeActions(
-  { id, title, content, img }: RecipeParams,
+  { id, title, content, img, link }: RecipeParams,
   supportEmail: string,
   { setPrefs, setIsBookmarked, setToast }: Setters,
 ) {
@@ -162,8 +162,13 @@ function recipeActions(
   }
 
   async function share() {
+    // The recipe as words a person reads, not its markup, and short enough for the platform to
+    // carry; its address on the site after it, where it came from the site.
+    const text = [decodeEntities(title ?? '').trim(), bodyText(content ?? '')]
+      .filter(Boolean)
+      .join('\n\n');
     // The sheet's answer, a refusal included, is not the screen's business.
-    await shareContent({ title: 'Snackora', text: content ?? '' }).catch(() => undefined);
+    await shareContent({ title: 'Snackora', text, link }).catch(() => undefined);
   }
 
   /**
