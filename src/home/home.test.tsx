@@ -3,7 +3,11 @@ import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
+import { Drawer } from 'react-native-drawer-layout';
+import { Gesture } from 'react-native-gesture-handler';
+
 import { withDemoSite } from '../testing/demoSite';
+import { SWIPE_STRIP, SYSTEM_EDGE } from './drawerSwipe';
 import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import * as entities from '../content/entities';
@@ -198,6 +202,12 @@ describe('shell', () => {
     await renderHome();
     expect(await screen.findByTestId('offline-view')).toBeOnTheScreen();
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    // TalkBack reads out a live region; an alert role it passes over in silence.
+    const panel = screen.UNSAFE_getByProps({
+      accessibilityRole: 'alert',
+      accessibilityLiveRegion: 'polite',
+    });
+    expect(within(panel).getByText('No Internet Connection')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-page')).toBeNull();
     expect(log.lines).not.toContain('I ma connected to a wifi network.');
 
@@ -208,6 +218,13 @@ describe('shell', () => {
         'MyHomePage',
       ]),
     );
+  });
+
+  it('opens the drawer by a swipe only from beyond the system’s back edge', async () => {
+    await renderHome();
+    const drawer = screen.UNSAFE_getByType(Drawer);
+    const gesture = drawer.props.configureGestureHandler(Gesture.Pan());
+    expect(gesture.config.hitSlop).toEqual({ left: -SYSTEM_EDGE, width: SWIPE_STRIP });
   });
 
   // That the page jumps without sliding is seen in the browser tests.

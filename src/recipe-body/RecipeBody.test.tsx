@@ -127,6 +127,12 @@ describe.each(BODY_CASES)('$name', ({ html, color, check }) => {
   });
 });
 
+it('says so, out loud, where a body cannot be drawn', () => {
+  draw(DEEPEST.divs.replace('<div>', '<div><div><div>'));
+  // TalkBack reads out a live region; an alert role it passes over in silence.
+  expect(screen.getByTestId('recipe-body-error')).toHaveProp('accessibilityLiveRegion', 'polite');
+});
+
 it.each(LINK_CASES)('a tap on a link to %s opens it: %s', async (href, opens) => {
   draw(`<p>See <a href="${href}">this</a></p>`);
   expect(await phone.tap('this')).toEqual(opens ? [href] : []);
