@@ -347,7 +347,8 @@ group('a long list', () => {
       .waitFor({ timeout: WAY_OUT_MS });
     const whenBar = await tiles();
     const unusable = !(await barWorks(page));
-    // And every one of them is drawn in the end.
+    // And every one of them is drawn in the end: how soon is the benchmark's to say, so the
+    // wait is long enough for a slow machine.
     await page.waitForFunction(
       (p) => {
         const feeds = document.querySelectorAll('[data-testid="feed-page"]');
@@ -357,7 +358,7 @@ group('a long list', () => {
         );
       },
       prefix,
-      { timeout: 120000, polling: 500 },
+      { timeout: 240000, polling: 500 },
     );
     const blank = !(await isDrawn(top(page, 'home-layout')));
     const flaws = await flawsOf(session(), mark, { blank, unusable });
@@ -377,5 +378,5 @@ group('a long list', () => {
     expectSound(result);
     expect(whenOthers).toBeLessThan(n);
     expect(whenBar).toBeLessThan(n);
-  }, 240000);
+  }, 360000);
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
+import { scrollThrough } from '../testing/scrollList';
 import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 
@@ -34,8 +35,14 @@ const shellSlots = () =>
 describe('banner slots', () => {
   it('stand five on the feed page and one in the home shell, and open once loaded', async () => {
     await renderHome();
-    expect(slotsIn('feed-page')).toHaveLength(5);
     expect(shellSlots()).toBe(1);
+    // The feed mounts the slots near the screen: scrolled through, it has shown five.
+    const feedSlots = await scrollThrough(
+      screen.getByTestId('feed-page'),
+      () => slotsIn('feed-page'),
+      () => !!screen.queryByText('More Recipes:'),
+    );
+    expect(feedSlots).toHaveLength(5);
     await waitFor(() => expect(heights('home-layout').every((height) => height === 50)).toBe(true));
   });
 

@@ -12,3 +12,4 @@ export {
 } from './request';
 export { beginListRequest, startListRequest } from './listRequest';
 export type { ListRequest } from './listRequest';
+export { isOpenableLink, isWebAddress, SAFE_SCHEMES, urlScheme } from './addresses';

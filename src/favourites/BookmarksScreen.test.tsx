@@ -87,8 +87,21 @@ it.each<[string, string[], number]>([
   expect(screen.queryByText('No Bookmarks Found')).toBeNull();
 
   const { width } = Dimensions.get('window');
-  const grid = screen.getByTestId('bookmarks-grid');
-  expect(flat(grid)).toMatchObject({ padding: 8, flexDirection: 'row', flexWrap: 'wrap' });
+  // Inset 8 on every side: above and below the rows, and on each side of each row.
+  const scroll = screen.getByTestId('bookmarks');
+  expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+    paddingTop: 8,
+    paddingBottom: 8,
+  });
+  const rowsDrawn = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      flat(node)?.flexDirection === 'row' &&
+      flat(node)?.paddingHorizontal === 8,
+  );
+  expect(rowsDrawn.map((row) => within(row).queryAllByTestId('bookmark-cell').length)).toEqual(
+    Array.from({ length: rows }, (_, row) => Math.min(2, titles.length - 2 * row)),
+  );
   // Two cells fill a row exactly; a cell half the screen wide would be 250 high.
   for (const cell of cells()) {
     const { width: cellWidth, height: cellHeight } = flat(cell) as {
@@ -98,7 +111,6 @@ it.each<[string, string[], number]>([
     expect(cellWidth).toBeCloseTo((width - 16) / 2);
     expect(cellWidth / cellHeight).toBeCloseTo(width / 2 / 250);
   }
-  expect(Math.ceil(cells().length / 2)).toBe(rows);
   expect(cells().map((cell) => within(cell).getByRole('button').props.accessibilityLabel)).toEqual(
     titles.map((title) => title.replace('&#038;', '&')),
   );
@@ -123,12 +135,24 @@ it('draws each card: a 130-high cached picture with a spinner, a title that shri
   expect(flat(title)).toMatchObject({ fontFamily: 'Roboto', fontWeight: '400', fontSize: 20 });
 });
 
-it('keeps the spinner for a card without a picture', async () => {
-  await save(new postsmodel({ id: 8, title: 'No picture', content: '<p>x</p>' }));
+it('shows a still mark, not a spinner, for a card without a picture or whose picture failed', async () => {
+  await save(
+    new postsmodel({ id: 8, title: 'Without a picture', content: '<p>x</p>' }),
+    post(9, 'Broken picture'),
+  );
   await openBookmarks();
-  const cell = await screen.findByTestId('bookmark-cell');
-  expect(within(cell).queryByTestId('bookmark-picture')).toBeNull();
-  expect(within(cell).getByLabelText('Loading picture')).toBeOnTheScreen();
+  await waitFor(() => expect(cells()).toHaveLength(2));
+  const [none, broken] = cells();
+  expect(within(none).queryByTestId('bookmark-picture')).toBeNull();
+  expect(within(none).getByLabelText('No picture')).toBeOnTheScreen();
+  expect(within(none).queryByLabelText('Loading picture')).toBeNull();
+
+  expect(within(broken).getByLabelText('Loading picture')).toBeOnTheScreen();
+  fireEvent(within(broken).getByTestId('bookmark-picture'), 'error', {
+    nativeEvent: { error: 'HTTP 404' },
+  });
+  expect(within(broken).getByLabelText('No picture')).toBeOnTheScreen();
+  expect(within(broken).queryByLabelText('Loading picture')).toBeNull();
 });
 
 it('shows the empty state and logs nothing when the store cannot be read', async () => {

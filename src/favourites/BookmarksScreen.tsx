@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import {
   Image as AssetImage,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,15 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BookmarkGrid } from './BookmarkGrid';
+import { INSET } from './bookmarkGridTypes';
 import { getBookmark } from './store';
 import type { postsmodel } from '../content';
 import type { RecipeParams, SharedNavigation } from '../navigation';
 import { debugLog } from '../platform';
 import { decodeEntities } from '../content';
-import { font, centredOverlay } from '../theme';
+import { font, centredOverlay, MaterialIcons } from '../theme';
 import { ShrinkText, Spinner } from '../ui';
 
-const INSET = 8;
 /** A cell half the screen wide is this high. */
 const CELL_HEIGHT_AT_HALF_WIDTH = 250;
 const PICTURE_HEIGHT = 130;
@@ -70,6 +70,9 @@ export function useBookmarksState(isCurrentPage: boolean) {
 function Picture({ uri }: { uri: string | null }) {
   const { colors } = useTheme();
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  // No address, or one that failed: a still mark, for a spinner would say it is on its way.
+  const missing = !uri || failedUri === uri;
   return (
     <View style={styles.picture} testID="bookmark-picture-box">
       {!!uri && (
@@ -79,6 +82,7 @@ function Picture({ uri }: { uri: string | null }) {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoadedUri(uri)}
+          onError={() => setFailedUri(uri)}
           // The card's title names it: an empty text alternative marks it decorative (expo-image
           // draws its accessibilityLabel as the alt; an alt of its own it drops).
           accessibilityLabel=""
@@ -86,14 +90,20 @@ function Picture({ uri }: { uri: string | null }) {
           testID="bookmark-picture"
         />
       )}
-      {(!uri || loadedUri !== uri) && (
-        <View style={styles.centre}>
-          <Spinner
-            color={colors.primary}
-            label="Loading picture"
-            testID="bookmark-picture-loading"
-          />
+      {missing ? (
+        <View style={styles.centre} accessible accessibilityLabel="No picture">
+          <MaterialIcons name="image-not-supported" size={40} color={colors.border} aria-hidden />
         </View>
+      ) : (
+        loadedUri !== uri && (
+          <View style={styles.centre}>
+            <Spinner
+              color={colors.primary}
+              label="Loading picture"
+              testID="bookmark-picture-loading"
+            />
+          </View>
+        )
       )}
     </View>
   );
@@ -169,42 +179,37 @@ export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
   // Width ÷ height = (screen width ÷ 2) ÷ 250.
   const cellHeight = (cellWidth * CELL_HEIGHT_AT_HALF_WIDTH) / (screenWidth / 2);
 
+  const openRecipe = useCallback(
+    (post: postsmodel) => navigation.push('newpage', bookmarkParams(post)),
+    [navigation],
+  );
+  const renderCell = useCallback(
+    (post: postsmodel, index: number) => (
+      <BookmarkCell
+        key={index}
+        post={post}
+        width={cellWidth}
+        height={cellHeight}
+        onPress={() => openRecipe(post)}
+      />
+    ),
+    [cellWidth, cellHeight, openRecipe],
+  );
+
   return (
-    <ScrollView
-      style={styles.fill}
+    <BookmarkGrid
+      posts={bookmarkList}
+      renderCell={renderCell}
+      empty={<EmptyState />}
       // On a screen of its own, edge to edge, the list ends above the navigation bar; as a home
       // page it already sits above the home's bottom bar.
-      contentContainerStyle={{
-        paddingTop: insets.top,
-        paddingBottom: asHomePage ? 0 : insets.bottom,
-      }}
-      // It bounces even when what it holds is shorter than the screen.
-      alwaysBounceVertical
-      overScrollMode="always"
-      testID="bookmarks"
-    >
-      {bookmarkList.length === 0 ? (
-        <EmptyState />
-      ) : (
-        <View style={styles.grid} testID="bookmarks-grid">
-          {bookmarkList.map((post, index) => (
-            <BookmarkCell
-              key={index}
-              post={post}
-              width={cellWidth}
-              height={cellHeight}
-              onPress={() => navigation.push('newpage', bookmarkParams(post))}
-            />
-          ))}
-        </View>
-      )}
-    </ScrollView>
+      top={insets.top}
+      bottom={asHomePage ? 0 : insets.bottom}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grid: { padding: INSET, flexDirection: 'row', flexWrap: 'wrap' },
   card: {
     flex: 1,
     margin: 4,

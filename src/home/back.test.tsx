@@ -6,6 +6,7 @@ import { withDemoSite } from '../testing/demoSite';
 import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
+import { feedButton } from '../testing/scrollList';
 
 jest.mock('../config', () =>
   jest
@@ -34,7 +35,7 @@ async function fromDrawer(entry: string) {
 }
 
 async function openCategory(name: string) {
-  fireEvent.press(await screen.findByRole('button', { name }));
+  fireEvent.press(await feedButton(name));
   await screen.findByTestId('showpage');
 }
 

@@ -6,6 +6,7 @@ import { withDemoSite } from '../testing/demoSite';
 import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
+import { feedButton } from '../testing/scrollList';
 
 jest.mock('../config', () =>
   jest
@@ -57,7 +58,7 @@ describe('a category tap on the feed page', () => {
       [1, 'Beef Burgers'],
       [2, 'Club Sandwiches'],
     ] as const) {
-      fireEvent.press(await screen.findByRole('button', { name: category }));
+      fireEvent.press(await feedButton(category));
       expect(load).toHaveBeenCalledTimes(n);
       await screen.findByTestId('showpage');
       expect(show).toHaveBeenCalledTimes(n - 1);
@@ -69,7 +70,7 @@ describe('a category tap on the feed page', () => {
 
   it('asks at once when the category is closed right away, however often', async () => {
     await renderHome();
-    const club = await screen.findByRole('button', { name: 'Club Sandwiches' });
+    const club = await feedButton('Club Sandwiches');
     for (const n of [1, 2, 3]) {
       act(() => {
         fireEvent.press(club);
@@ -83,8 +84,9 @@ describe('a category tap on the feed page', () => {
 
   it('lets each of two quick taps wait for the screen it opened itself', async () => {
     await renderHome();
-    const club = await screen.findByRole('button', { name: 'Club Sandwiches' });
-    const subs = screen.getByRole('button', { name: 'Subs & Hoagies' });
+    // The later of the two scrolled to, the earlier just above it.
+    const subs = await feedButton('Subs & Hoagies');
+    const club = screen.getByRole('button', { name: 'Club Sandwiches' });
     // The first screen is gone before the stack has told anyone about it, and the second one
     // is open: only the first may ask for the ad.
     act(() => {
@@ -102,8 +104,9 @@ describe('a category tap on the feed page', () => {
 
   it('asks once per screen when two tiles are tapped together', async () => {
     await renderHome();
-    const club = await screen.findByRole('button', { name: 'Club Sandwiches' });
-    const subs = screen.getByRole('button', { name: 'Subs & Hoagies' });
+    // The later of the two scrolled to, the earlier just above it.
+    const subs = await feedButton('Subs & Hoagies');
+    const club = screen.getByRole('button', { name: 'Club Sandwiches' });
     act(() => {
       fireEvent.press(club);
       fireEvent.press(subs);

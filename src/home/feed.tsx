@@ -1,27 +1,20 @@
-import { useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { BannerSlot } from '../ads';
 import type { GetData } from '../content';
+import { decodeEntities, isWebAddress } from '../content';
 import type { SharedNavigation } from '../navigation';
-import { DotsLoader, ListRow, ShrinkText } from '../ui';
-import { decodeEntities } from '../content';
-import { BATCH, Batches } from '../recipes';
-import { centredOverlay, whiteShadow, font } from '../theme';
+import { font, whiteShadow } from '../theme';
+import { DotsLoader, ListRow } from '../ui';
 import { openCategory } from './categoryTap';
 import { useHome } from './context';
+import { FeedList } from './FeedList';
+import type { FeedPart } from './feedListTypes';
 import type { HomeLists } from './state';
 
 // Each picture with the words drawn on it, which a screen reader reads in their place.
@@ -163,80 +156,6 @@ const PictureCarousel = memo(function PictureCarousel() {
   );
 });
 
-const TILE_HEIGHT = 250;
-
-// A memo, so that each new batch of a long grid draws only its own tiles: redrawing every tile
-// for every batch would make the cost of a list grow with its square.
-const Tile = memo(function Tile({ category, nameGap, open }: TileProps) {
-  const { width } = useWindowDimensions();
-  const { colors } = useTheme();
-  const [ready, setReady] = useState(false);
-  const name = decodeEntities(category.name);
-  return (
-    // Two cells span the screen and each keeps the ratio (width / 2) / 250: 250 high.
-    <View style={{ width: width / 2, height: TILE_HEIGHT }}>
-      <Pressable
-        onPress={() => open(category)}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={({ pressed }) => [
-          styles.card,
-          { backgroundColor: colors.card },
-          pressed && styles.pressed,
-        ]}
-      >
-        <View style={styles.tilePicture}>
-          <CachedImage
-            source={{ uri: category.description, cacheKey: `${category.description}.png` }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setReady(true)}
-            // The tile's own label names it: an empty text alternative marks it decorative.
-            accessible={false}
-            accessibilityLabel=""
-          />
-          {!ready && (
-            <View style={styles.centre}>
-              <DotsLoader size={40} />
-            </View>
-          )}
-        </View>
-        <View style={[styles.tileName, { marginTop: nameGap }]}>
-          <ShrinkText
-            style={[styles.tileNameText, { color: colors.text }]}
-            minFontSize={12}
-            maxLines={1}
-          >
-            {name}
-          </ShrinkText>
-        </View>
-      </Pressable>
-    </View>
-  );
-});
-
-type TileProps = { category: GetData; nameGap: number; open: (category: GetData) => void };
-
-function Grid({ list, nameGap, open }: BodyProps) {
-  const tile = useCallback(
-    (category: GetData, index: number) => (
-      <Tile key={`${category.id}-${index}`} category={category} nameGap={nameGap} open={open} />
-    ),
-    [nameGap, open],
-  );
-  return (
-    <View>
-      <Batches
-        items={list}
-        renderItem={tile}
-        style={styles.grid}
-        batchHeight={TILE_HEIGHT * (BATCH / 2)}
-      />
-    </View>
-  );
-}
-
 function Slide({ category, onPress }: { category: GetData; onPress: () => void }) {
   const name = decodeEntities(category.name);
   return (
@@ -246,12 +165,14 @@ function Slide({ category, onPress }: { category: GetData; onPress: () => void }
       accessibilityLabel={name}
       style={({ pressed }) => [styles.slideCard, pressed && styles.pressed]}
     >
-      <Image
-        source={{ uri: category.description }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        aria-hidden
-      />
+      {isWebAddress(category.description) && (
+        <Image
+          source={{ uri: category.description }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          aria-hidden
+        />
+      )}
       <View style={styles.band}>
         <Text style={styles.bandText} aria-hidden>
           {name}
@@ -261,7 +182,9 @@ function Slide({ category, onPress }: { category: GetData; onPress: () => void }
   );
 }
 
-function CategoryCarousel({ list, open }: BodyProps) {
+// Redrawn only when its own list arrives: the answer that fills one section leaves the others
+// as they were.
+const CategoryCarousel = memo(function CategoryCarousel({ list, open }: CarouselProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.categoryCarousel}>
@@ -278,81 +201,105 @@ function CategoryCarousel({ list, open }: BodyProps) {
       />
     </View>
   );
-}
-
-type BodyProps = { list: GetData[]; nameGap: number; open: (category: GetData) => void };
-
-type SectionProps = {
-  item: keyof typeof SECTIONS;
-  list: GetData[];
-  navigation: SharedNavigation;
-};
-
-// Each section redraws only when its own list or stack changes: the answer that fills one
-// section leaves the other five, and the carousels, as they were.
-const SectionView = memo(function SectionView({ item, list, navigation }: SectionProps) {
-  const section: Section = SECTIONS[item];
-  const open = useCallback((category: GetData) => openCategory(navigation, category), [navigation]);
-  const Body = section.body === 'grid' ? Grid : CategoryCarousel;
-  return (
-    <>
-      <ListRow
-        title={section.header}
-        level={2}
-        subtitle={section.subtitle}
-        titleStyle={styles.sectionTitle}
-      />
-      {list.length < section.needs ? (
-        <View
-          style={[styles.loader, { paddingVertical: section.loaderSpace ?? 100 }]}
-          testID={`${item}-loading`}
-        >
-          <DotsLoader size={40} />
-        </View>
-      ) : (
-        <Body list={list} nameGap={section.nameGap ?? 14} open={open} />
-      )}
-    </>
-  );
 });
+
+type CarouselProps = { list: GetData[]; open: (category: GetData) => void };
+
+type Opens = Record<Section['stack'], (category: GetData) => void>;
+
+/** The feed's parts, top to bottom, from the lists that have arrived so far. */
+function feedParts(lists: Pick<HomeLists, Section['list']>, opens: Opens): FeedPart[] {
+  const parts: FeedPart[] = [
+    {
+      kind: 'drawn',
+      key: 'title',
+      node: (
+        <ListRow title="Snackora" level={1} titleStyle={styles.title} style={styles.titleRow} />
+      ),
+    },
+    { kind: 'drawn', key: 'pictures', node: <PictureCarousel /> },
+  ];
+  LAYOUT.forEach((item, index) => {
+    if (item === 'gap') {
+      parts.push({ kind: 'drawn', key: `gap-${index}`, node: <View style={styles.gap} /> });
+      return;
+    }
+    if (item === 'banner') {
+      parts.push({ kind: 'drawn', key: `banner-${index}`, node: <BannerSlot /> });
+      return;
+    }
+    const section: Section = SECTIONS[item];
+    const list = lists[section.list];
+    const open = opens[section.stack];
+    parts.push({
+      kind: 'drawn',
+      key: `${item}-heading`,
+      node: (
+        <ListRow
+          title={section.header}
+          level={2}
+          subtitle={section.subtitle}
+          titleStyle={styles.sectionTitle}
+        />
+      ),
+    });
+    if (list.length < section.needs) {
+      parts.push({
+        kind: 'drawn',
+        key: `${item}-loading`,
+        node: (
+          <View
+            style={[styles.loader, { paddingVertical: section.loaderSpace ?? 100 }]}
+            testID={`${item}-loading`}
+          >
+            <DotsLoader size={40} />
+          </View>
+        ),
+      });
+    } else if (section.body === 'grid') {
+      parts.push({
+        kind: 'grid',
+        key: item,
+        categories: list,
+        nameGap: section.nameGap ?? 14,
+        open,
+      });
+    } else {
+      parts.push({
+        kind: 'drawn',
+        key: `${item}-carousel`,
+        node: <CategoryCarousel list={list} open={open} />,
+      });
+    }
+  });
+  return parts;
+}
 
 /** Page 0 of the home screen: the categories in six themed sections. */
 export function FeedPage() {
   const { state, rootNavigation } = useHome();
   const shellNavigation = useNavigation<SharedNavigation>();
-
-  return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      overScrollMode="always"
-      testID="feed-page"
-    >
-      <ListRow title="Snackora" level={1} titleStyle={styles.title} style={styles.titleRow} />
-      <PictureCarousel />
-      {LAYOUT.map((item, index) => {
-        if (item === 'gap') return <View key={index} style={styles.gap} />;
-        if (item === 'banner') return <BannerSlot key={index} />;
-        const section: Section = SECTIONS[item];
-        return (
-          <SectionView
-            key={item}
-            item={item}
-            list={state[section.list]}
-            navigation={
-              section.stack === 'shell' ? shellNavigation : (rootNavigation as SharedNavigation)
-            }
-          />
-        );
-      })}
-    </ScrollView>
+  const openShell = useCallback(
+    (category: GetData) => openCategory(shellNavigation, category),
+    [shellNavigation],
   );
+  const openRoot = useCallback(
+    (category: GetData) => openCategory(rootNavigation as SharedNavigation, category),
+    [rootNavigation],
+  );
+  const { burgerList, friesList, sandwichList, pizzaList, chickenList, moreList } = state;
+  const parts = useMemo(
+    () =>
+      feedParts(
+        { burgerList, friesList, sandwichList, pizzaList, chickenList, moreList },
+        { shell: openShell, root: openRoot },
+      ),
+    [burgerList, friesList, sandwichList, pizzaList, chickenList, moreList, openShell, openRoot],
+  );
+  return <FeedList parts={parts} testID="feed-page" />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 16 },
   titleRow: { paddingTop: 85 },
   title: { ...font('Barlow', 700), fontSize: 39 },
   sectionTitle: { ...font('Oswald', 700), fontSize: 26 },
@@ -366,13 +313,7 @@ const styles = StyleSheet.create({
   slidePicture: { width: '100%', height: 180 },
   gap: { height: 20 },
   loader: { alignItems: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  card: { flex: 1, margin: 4, borderRadius: 7, ...whiteShadow(12) },
   pressed: { opacity: 0.7 },
-  tilePicture: { height: 180, borderRadius: 7, overflow: 'hidden' },
-  centre: centredOverlay,
-  tileName: { paddingHorizontal: 8 },
-  tileNameText: { ...font('Poppins', 600), fontSize: 18 },
   categoryCarousel: { marginTop: 20 },
   slideCard: {
     height: 200,

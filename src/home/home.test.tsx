@@ -12,7 +12,8 @@ import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import * as entities from '../content/entities';
 import { homeSettled, renderHome } from '../testing/home';
-import { letRun, logMark, press } from '../testing/settle';
+import { feedButton, inFeed, scrollThrough } from '../testing/scrollList';
+import { logMark, press } from '../testing/settle';
 import type { GetData } from '../content/model';
 
 jest.mock('../config', () =>
@@ -76,9 +77,21 @@ describe('feed page', () => {
     expect(
       feed().getAllByLabelText('Juicy Burgers: Stacked high, grilled to perfection').length,
     ).toBeGreaterThan(0);
-    for (const header of SECTION_HEADERS) expect(feed().getByText(header)).toBeOnTheScreen();
-    expect(feed().getAllByLabelText('Loading')).toHaveLength(6);
-    expect(feed().getAllByTestId('banner-slot')).toHaveLength(5);
+    // The list mounts what is near the screen: scrolled through, it has shown each once.
+    const seen = await scrollThrough(
+      screen.getByTestId('feed-page'),
+      () => [
+        ...SECTION_HEADERS.filter((header) => feed().queryByText(header)),
+        ...feed().queryAllByLabelText('Loading'),
+        ...feed().queryAllByTestId('banner-slot'),
+      ],
+      () => !!feed().queryByTestId('more-loading'),
+    );
+    expect(seen.filter((item) => typeof item === 'string')).toEqual(SECTION_HEADERS);
+    const drawn = seen.filter((item) => typeof item !== 'string');
+    expect(drawn.filter((item) => item.props.accessibilityLabel === 'Loading')).toHaveLength(6);
+    expect(drawn.filter((item) => item.props.testID === 'banner-slot')).toHaveLength(5);
+    // The home's own slot, under the pages.
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(6);
   });
 
@@ -97,7 +110,7 @@ describe('feed page', () => {
       await waitFor(() =>
         expect(log.lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true),
       );
-      expect(screen.getByTestId(`${key}-loading`)).toBeOnTheScreen();
+      expect(await inFeed(() => screen.queryByTestId(`${key}-loading`))).toBeOnTheScreen();
       screen.unmount();
 
       log.lines = [];
@@ -106,22 +119,32 @@ describe('feed page', () => {
       await waitFor(() =>
         expect(log.lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true),
       );
-      await waitFor(() => expect(screen.queryByTestId(`${key}-loading`)).toBeNull());
-      expect(screen.getAllByRole('button', { name: /^Category \d+$/ }).length).toBeGreaterThan(0);
+      // Its entries stand where its loader stood.
+      await inFeed(() => screen.queryAllByRole('button', { name: /^Category \d+$/ })[0] ?? null);
+      expect(screen.queryByTestId(`${key}-loading`)).toBeNull();
     },
   );
 
-  it('draws a long grid a batch at a time, each tile about once, not once per batch', async () => {
-    const count = 128;
+  it('draws a long grid as it is scrolled, each tile about once, in order', async () => {
+    const count = 64;
     serveCategories({ '3': count });
     // Each drawing of a tile decodes its name once.
     const decode = jest.spyOn(entities, 'decodeEntities');
     await renderHome();
-    const tiles = () => screen.queryAllByRole('button', { name: /^Category \d+$/ }).length;
-    for (let wait = 0; wait < 100 && tiles() < count; wait++) await letRun(200);
-    expect(tiles()).toBe(count);
+    const names = () =>
+      screen
+        .queryAllByRole('button', { name: /^Category \d+$/ })
+        .map((tile) => tile.props.accessibilityLabel as string);
+    // A screenful or so at first, not 128 tiles with their pictures.
+    expect(names().length).toBeLessThan(count / 4);
+    const seen = await scrollThrough(
+      screen.getByTestId('feed-page'),
+      names,
+      (all) => all.length >= count,
+    );
+    expect(seen).toEqual(Array.from({ length: count }, (_, index) => `Category ${30 + index}`));
     const drawn = decode.mock.calls.filter(([name]) => /^Category \d+$/.test(name)).length;
-    // Drawing every tile again for every batch would decode some 400 names.
+    // Drawing every tile again each time the list grows would decode far more names.
     expect(drawn).toBeLessThan(2 * count);
     decode.mockRestore();
   }, 30000);
@@ -239,9 +262,6 @@ describe('shell', () => {
   it('switches the home and its own stack to dark, and keeps the root stack light', async () => {
     serveCategories(2);
     await renderHome();
-    // Both sections' answers, which arrive in either order.
-    await screen.findAllByRole('button', { name: 'Category 30' });
-    await screen.findAllByRole('button', { name: 'Category 110' });
     await openDrawer();
     fireEvent.press(inDrawer('Dark Mode'));
     expect(inDrawer('Dark Mode')).toBeChecked();
@@ -250,7 +270,7 @@ describe('shell', () => {
       StyleSheet.flatten((await screen.findByRole('header', { name })).props.style).color;
 
     // Sandwich (parent 11) opens on the root stack: light whatever the home shows.
-    fireEvent.press(screen.getByRole('button', { name: 'Category 110' }));
+    fireEvent.press(await feedButton('Category 110'));
     expect(await headingColour('Category 110')).toBe(DefaultTheme.colors.text);
     expect(rootNavigation.getCurrentRoute()?.name).toBe('showpage');
     act(() => rootNavigation.goBack());

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withDemoSite, wpPost } from '../testing/demoSite';
 import { rootNavigation } from '../startup/main';
 import { Newpage } from '../recipes/RecipeScreen';
 import { renderHome } from '../testing/home';
+import { scrollThrough } from '../testing/scrollList';
 
 jest.mock('../config', () =>
   jest
@@ -42,12 +43,18 @@ describe('latest page', () => {
 
   it('lists the posts in the server order', async () => {
     const page = await openLatest();
-    // The tiles come a batch per frame.
-    await waitFor(() => expect(page.getAllByTestId('recipe-tile')).toHaveLength(18));
-    const tiles = page.getAllByTestId('recipe-tile');
+    await page.findAllByTestId('recipe-tile');
     expect(page.queryByTestId('recipes-loader')).toBeNull();
+    // A screenful or so is mounted at first, not all 18 with their pictures.
+    expect(page.getAllByTestId('recipe-tile').length).toBeLessThan(18);
+    // Scrolled through, the list has shown every post.
+    const labels = await scrollThrough(
+      screen.getByTestId('latest-page'),
+      () => page.queryAllByTestId('recipe-tile').map((tile) => tile.props.accessibilityLabel),
+      (seen) => seen.length >= 18,
+    );
     // The demo site's latest recipes, oldest first as the request asks, titles decoded.
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+    expect(labels).toEqual([
       'Crispy Buttermilk Chicken Burger',
       'Salt & Vinegar Potato Skins',
       'Bacon, Egg & Cheese Breakfast Sandwich',

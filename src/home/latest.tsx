@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BannerSlot } from '../ads';
 import type { postsmodel } from '../content';
 import type { SharedNavigation } from '../navigation';
 import { ListRow } from '../ui';
-import { RecipeList, recipeParams } from '../recipes';
+import { RecipeListScreen, recipeParams } from '../recipes';
 import { useHome } from './context';
 import { font } from '../theme';
 
@@ -22,28 +22,30 @@ export function LatestPage() {
   );
 
   return (
-    <ScrollView
-      style={styles.fill}
-      alwaysBounceVertical
-      overScrollMode="always"
+    <RecipeListScreen
+      posts={latestList}
+      header={
+        <>
+          <ListRow
+            title="Latest Recipes:"
+            level={1}
+            subtitle="Good ideas start with brain stroming. Great ideas starts with Snackora"
+            titleStyle={styles.title}
+            style={styles.header}
+          />
+          <BannerSlot />
+        </>
+      }
+      footer={<BannerSlot />}
+      loaderTop={150}
+      readingTimeLines={1}
+      onOpen={open}
       testID="latest-page"
-    >
-      <ListRow
-        title="Latest Recipes:"
-        level={1}
-        subtitle="Good ideas start with brain stroming. Great ideas starts with Snackora"
-        titleStyle={styles.title}
-        style={styles.header}
-      />
-      <BannerSlot />
-      <RecipeList posts={latestList} loaderTop={150} readingTimeLines={1} onOpen={open} />
-      <BannerSlot />
-    </ScrollView>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: { marginTop: 90, marginBottom: 20 },
   title: { ...font('Oswald', 500), fontSize: 34 },
 });

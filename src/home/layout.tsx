@@ -154,6 +154,9 @@ export function HomeLayout() {
                 renderTabBar={() => null}
                 // A bar tap jumps straight to the page; swipes still slide.
                 animationEnabled={false}
+                // A page is drawn when it is first shown: the latest list, the favourites and
+                // the about page cost nothing until then, their pictures neither.
+                lazy
                 initialLayout={{ width }}
               />
             )}

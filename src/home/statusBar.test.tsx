@@ -6,6 +6,7 @@ import { withDemoSite } from '../testing/demoSite';
 import { RootStack, rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
+import { feedButton } from '../testing/scrollList';
 
 jest.mock('../config', () =>
   jest
@@ -83,7 +84,7 @@ it.each<[string, () => Promise<void>, string]>([
     'a sandwich category of the dark home (root stack, light)',
     async () => {
       await darkHome();
-      fireEvent.press(await screen.findByRole('button', { name: 'Club Sandwiches' }));
+      fireEvent.press(await feedButton('Club Sandwiches'));
       await screen.findByTestId('showpage');
     },
     'dark-content',

@@ -1,7 +1,7 @@
 // Thin seams to the platform, one file per platform where they differ.
 export { useCloseOnBrowserBack, useStackOnBrowserHistory } from './browserBack';
 export { isReleaseBuild } from './build';
-export { checkConnectivity } from './connectivity';
+export { checkConnectivity, useOnline } from './connectivity';
 export type { ConnectivityResult } from './connectivity';
 export { moveFocusTo } from './focus';
 export { useKeepAwake } from './keepAwake';

@@ -3,6 +3,10 @@
 // can run or embed something, are left out), which attributes stay, how deep a body may nest,
 // and the app's own band styles for headings and list items.
 
+import { isWebAddress, SAFE_SCHEMES, urlScheme } from '../content';
+
+export { isOpenableLink, isWebAddress, urlScheme } from '../content';
+
 /** CSS property and value pairs, in the order they apply. */
 export type StylePairs = readonly (readonly [property: string, value: string])[];
 
@@ -90,26 +94,6 @@ const URL_ATTRIBUTES = new Set([
   'data',
   'ping',
 ]);
-
-const SAFE_SCHEMES = new Set(['http', 'https', 'mailto']);
-
-/** A URL's scheme in lower case, read the forgiving way browsers read it; null for none. */
-export function urlScheme(url: string): string | null {
-  // Browsers ignore control characters and spaces around a URL and tabs and line breaks inside
-  // it ("java\tscript:" is javascript:), so all of them are left out before looking.
-  let compact = '';
-  for (const char of url) if (char > ' ' && char !== '\u007f') compact += char;
-  const end = compact.search(/[:/?#]/);
-  return end >= 0 && compact[end] === ':' ? compact.slice(0, end).toLowerCase() : null;
-}
-
-/** Whether a tap on a link may hand it to the platform: only web and e-mail links. */
-export function isOpenableLink(href: string): boolean {
-  return SAFE_SCHEMES.has(urlScheme(href) ?? '');
-}
-
-/** Whether an address is a web one: http or https. */
-export const isWebAddress = (url: string) => ['http', 'https'].includes(urlScheme(url) ?? '');
 
 /**
  * The web addresses an image may draw, each once: its `src` and the candidates of its `srcset`

@@ -5,6 +5,7 @@ import { withDemoSite, wpPost } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
 import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
+import { scrollThrough } from '../testing/scrollList';
 
 jest.mock('../config', () =>
   jest
@@ -25,6 +26,14 @@ async function openCategory() {
   return within(await screen.findByTestId('showpage'));
 }
 
+/** Every tile's title, in order, as the list is scrolled to its end. */
+const tilesThrough = (page: ReturnType<typeof within>) =>
+  scrollThrough(
+    page.getByTestId('showpage-scroll'),
+    () => page.queryAllByTestId('recipe-tile').map((tile) => tile.props.accessibilityLabel),
+    (labels) => labels.length >= 12,
+  );
+
 const categoryRequests = () =>
   demo.site.requests.filter((request) => request.path === postsPath(BEEF_BURGERS.id));
 
@@ -39,11 +48,10 @@ describe('category screen', () => {
     expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
     expect(page.queryByTestId('recipes-loader')).toBeNull();
     expect(categoryRequests()).toHaveLength(1);
-    // The tiles come a batch per frame.
-    await waitFor(() => expect(page.getAllByTestId('recipe-tile')).toHaveLength(12));
-    const tiles = page.getAllByTestId('recipe-tile');
+    // The list mounts the tiles near the screen; scrolled through, it has shown every post.
+    const labels = await tilesThrough(page);
     // The demo site's Beef Burgers, oldest first as the request asks, titles decoded.
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+    expect(labels).toEqual([
       'Jalapeño Popper Beef Burger',
       'Double Bacon Beef Burger',
       'Chili Cheese Beef Burger',
@@ -87,8 +95,7 @@ describe('category screen', () => {
     expect(page.getByText('0. Recipes')).toBeOnTheScreen();
     expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
     expect(categoryRequests()).toHaveLength(2);
-    // Its tiles come a batch per frame.
-    await waitFor(() => expect(page.getAllByTestId('recipe-tile')).toHaveLength(12));
+    expect(await tilesThrough(page)).toHaveLength(12);
   });
 
   it('opens the third post on the same stack with its five values', async () => {

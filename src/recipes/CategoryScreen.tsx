@@ -8,7 +8,8 @@ import { postsPath, beginListRequest, postsmodel, decodeEntities } from '../cont
 import type { CategoryParams, SharedNavigation } from '../navigation';
 import { DetailScreen } from './DetailScreen';
 import { FramedPicture } from '../ui';
-import { RecipeList, recipeParams } from './RecipeTile';
+import { RecipeListScreen } from './RecipeListScreen';
+import { recipeParams } from './RecipeTile';
 import { font, heading, MaterialCommunityIcons } from '../theme';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
@@ -51,8 +52,8 @@ export function Showpage({ route }: Props) {
     [navigation],
   );
 
-  return (
-    <DetailScreen testID="showpage">
+  const header = (
+    <>
       <FramedPicture
         uri={description}
         height={200}
@@ -78,8 +79,19 @@ export function Showpage({ route }: Props) {
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <BannerSlot />
-      <RecipeList posts={recipeList} loaderTop={50} onOpen={open} />
-      <BannerSlot />
+    </>
+  );
+
+  return (
+    <DetailScreen testID="showpage" scrolls>
+      <RecipeListScreen
+        posts={recipeList}
+        header={header}
+        footer={<BannerSlot />}
+        loaderTop={50}
+        onOpen={open}
+        testID="showpage-scroll"
+      />
     </DetailScreen>
   );
 }

@@ -21,7 +21,7 @@ const entranceStyle: CSSStyle<ViewStyle> = {
   animationFillMode: 'backwards',
 };
 
-/** A recipe tile's entrance, played once when it is first drawn. */
-export function Entrance({ children }: { children: ReactNode }) {
-  return <Animated.View style={entranceStyle}>{children}</Animated.View>;
+/** A recipe tile's entrance, played once when it is first drawn (unless `play` is false). */
+export function Entrance({ children, play = true }: { children: ReactNode; play?: boolean }) {
+  return <Animated.View style={play ? entranceStyle : undefined}>{children}</Animated.View>;
 }

@@ -23,12 +23,12 @@ const TIMING: KeyframeAnimationOptions = {
  * (offscreen.web.ts), so tiles scrolled to long after they were drawn would wait and fade in
  * only then, leaving the screen blank for most of a second.
  */
-export function Entrance({ children }: { children: ReactNode }) {
+export function Entrance({ children, play = true }: { children: ReactNode; play?: boolean }) {
   const box = useRef<View>(null);
   useLayoutEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
-    if (!node || typeof node.animate !== 'function') return;
+    if (!play || !node || typeof node.animate !== 'function') return;
     node.animate(KEYFRAMES, TIMING).startTime = document.timeline.currentTime;
-  }, []);
+  }, [play]);
   return <View ref={box}>{children}</View>;
 }

@@ -8,6 +8,7 @@ import type { postsmodel } from '../content';
 import type { RecipeParams } from '../navigation';
 import { secondaryText, centredOverlay, whiteShadow, font, MaterialCommunityIcons } from '../theme';
 import { CachedPicture, DotsLoader, ShrinkText, containedBox } from '../ui';
+import { useOnline } from '../platform';
 import { decodeEntities } from '../content';
 import { Entrance } from './Entrance';
 import { readingTime } from '../recipe-body';
@@ -34,14 +35,16 @@ type Props = {
   onPress: () => void;
   /** How many lines the reading-time value may take before it shrinks. */
   readingTimeLines?: number;
+  /** Whether it slides in: it does when it is first drawn. */
+  entrance?: boolean;
 };
 
 /** The card of one post: title, reading time, cooking time and picture, sliding in. */
-export function RecipeTile({ post, onPress, readingTimeLines = 2 }: Props) {
+export function RecipeTile({ post, onPress, readingTimeLines = 2, entrance = true }: Props) {
   const { colors } = useTheme();
   const title = decodeEntities(post.title ?? '');
   return (
-    <Entrance>
+    <Entrance play={entrance}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -119,17 +122,29 @@ function Line({ icon, label, value, lines, style, itemStyle }: LineProps) {
   );
 }
 
-/** The post's picture from the disk cache; the dots stay for good if it never arrives. */
+/**
+ * The post's picture from the disk cache. Until it has arrived the dots stand in its place; they
+ * stand still for good if it cannot come (it failed, or there is no network), and move only
+ * while it may still come.
+ */
 function Picture({ uri }: { uri: string | null }) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const online = useOnline();
+  const waiting = !!uri && failedUri !== uri && online;
   return (
     <View style={styles.picture}>
       <View style={[StyleSheet.absoluteFill, containedBox]}>
         {/* The tile's own label names it: the picture is decorative. */}
-        {!!uri && <CachedPicture uri={uri} onLoaded={setLoadedUri} />}
+        {!!uri && <CachedPicture uri={uri} onLoaded={setLoadedUri} onFailed={setFailedUri} />}
         {(!uri || loadedUri !== uri) && (
           <View style={styles.centre}>
-            <DotsLoader size={40} testID="recipe-picture-loader" />
+            <DotsLoader
+              size={40}
+              testID="recipe-picture-loader"
+              still={!waiting}
+              label={waiting ? 'Loading' : 'No picture'}
+            />
           </View>
         )}
       </View>

@@ -2,5 +2,6 @@
 // the lists of tiles.
 export { Showpage } from './CategoryScreen';
 export { Newpage } from './RecipeScreen';
-export { RecipeList, RecipeTile, recipeParams } from './RecipeTile';
+export { RecipeTile, recipeParams } from './RecipeTile';
+export { RecipeListScreen } from './RecipeListScreen';
 export { BATCH, Batches } from './Batches';

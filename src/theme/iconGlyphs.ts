@@ -10,6 +10,7 @@ export const MATERIAL_GLYPHS = {
   favorite: 59517,
   'favorite-border': 59518,
   'home-repair-service': 61696,
+  'image-not-supported': 61718,
   'nightlight-round': 61278,
   'play-arrow': 57399,
   settings: 59576,

@@ -14,8 +14,10 @@ export const CachedPicture = memo(function CachedPicture({
   radius,
   label,
   onLoaded,
+  onFailed,
 }: CachedPictureProps) {
   const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
+  const onError = useCallback(() => onFailed?.(uri), [onFailed, uri]);
   return (
     <Image
       source={{ uri }}
@@ -23,6 +25,7 @@ export const CachedPicture = memo(function CachedPicture({
       contentFit="cover"
       style={[StyleSheet.absoluteFill, radius !== undefined && { borderRadius: radius }]}
       onLoad={onLoad}
+      onError={onError}
       accessible={!!label}
       accessibilityLabel={label ?? ''}
     />

@@ -14,8 +14,10 @@ export const CachedPicture = memo(function CachedPicture({
   radius,
   label,
   onLoaded,
+  onFailed,
 }: CachedPictureProps) {
   const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
+  const onError = useCallback(() => onFailed?.(uri), [onFailed, uri]);
   return (
     <img
       src={uri}
@@ -24,6 +26,7 @@ export const CachedPicture = memo(function CachedPicture({
       decoding="async"
       draggable={false}
       onLoad={onLoad}
+      onError={onError}
       style={{
         position: 'absolute',
         inset: 0,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -8,22 +8,31 @@ import { DotsLoader } from './DotsLoader';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// Each dot's drawn view, inside its own component.
-const dots = () =>
-  (screen.getByRole('progressbar', { name: 'Loading' }).children as ReactTestInstance[]).map(
-    (dot) => dot.findAll((node) => typeof node.type === 'string').at(-1)!,
+// The drawn dots of each loader, left to right.
+const dotsOf = (loader: ReactTestInstance) =>
+  loader.findAll(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius,
   );
-const scales = () =>
-  dots().map((dot) => (getAnimatedStyle(dot).transform as { scale: number }[])[0].scale);
+const loaders = () => screen.getAllByRole('progressbar');
+const scales = (loader: ReactTestInstance) =>
+  dotsOf(loader).map((dot) => (getAnimatedStyle(dot).transform as { scale: number }[])[0].scale);
+
+/** Each dot's scale every 20 ms over two cycles. */
+function sample(loader: ReactTestInstance) {
+  const seen: number[][] = [];
+  for (let t = 0; t < 2800; t += 20) {
+    act(() => jest.advanceTimersByTime(20));
+    seen.push(scales(loader));
+  }
+  return seen;
+}
 
 it('draws three red dots, half its size each, in a row twice as wide as high', () => {
   render(<DotsLoader size={40} />);
-  expect(StyleSheet.flatten(screen.getByRole('progressbar').props.style)).toMatchObject({
-    width: 80,
-    height: 40,
-  });
-  expect(dots()).toHaveLength(3);
-  for (const dot of dots()) {
+  const [loader] = loaders();
+  expect(StyleSheet.flatten(loader.props.style)).toMatchObject({ width: 80, height: 40 });
+  expect(dotsOf(loader)).toHaveLength(3);
+  for (const dot of dotsOf(loader)) {
     expect(StyleSheet.flatten(dot.props.style)).toMatchObject({
       width: 20,
       height: 20,
@@ -32,20 +41,47 @@ it('draws three red dots, half its size each, in a row twice as wide as high', (
   }
 });
 
-it('bounces the dots one after the other, a cycle every 1400 ms', () => {
+it('bounces the dots one after the other, to their full size, a cycle every 1400 ms', () => {
   render(<DotsLoader size={40} />);
-  const at = (ms: number) => {
-    act(() => jest.advanceTimersByTime(ms));
-    return scales();
+  const seen = sample(loaders()[0]);
+  const peakOf = (dot: number, from: number) => {
+    let best = from;
+    for (let i = from; i < from + 70; i++) if (seen[i][dot] > seen[best][dot]) best = i;
+    return best;
   };
-  // The first dot is at its fullest 560 ms in, while the ones after it are still on their way.
-  const peak = at(560);
-  expect(peak[0]).toBeCloseTo(1, 2);
-  expect(peak[1]).toBeLessThan(peak[0]);
-  expect(peak[2]).toBeLessThan(peak[1]);
-  // Then it falls back and rests while the last one peaks.
-  expect(at(400)[0]).toBeLessThan(0.5);
-  // A cycle after the peak the dots stand where they stood.
-  const next = at(1000);
-  next.forEach((scale, i) => expect(scale).toBeCloseTo(peak[i], 1));
+  const peaks = [0, 1, 2].map((dot) => peakOf(dot, 0));
+  for (const [dot, at] of peaks.entries()) expect(seen[at][dot]).toBeCloseTo(1, 1);
+  // 160 ms apart, each after the one before it.
+  expect((peaks[1] - peaks[0]) * 20).toBeCloseTo(160, -2);
+  expect((peaks[2] - peaks[1]) * 20).toBeCloseTo(160, -2);
+  // A cycle later, the first dot peaks again.
+  expect((peakOf(0, peaks[0] + 35) - peaks[0]) * 20).toBeCloseTo(1400, -2);
+  // And it rests between its bounces.
+  expect(Math.min(...seen.map((scales) => scales[0]))).toBeCloseTo(0, 2);
+});
+
+it('runs one clock for every loader on the screen, one that comes later in step with it', () => {
+  render(
+    <View>
+      <DotsLoader size={40} />
+    </View>,
+  );
+  act(() => jest.advanceTimersByTime(300));
+  screen.rerender(
+    <View>
+      <DotsLoader size={40} />
+      <DotsLoader size={20} />
+    </View>,
+  );
+  act(() => jest.advanceTimersByTime(400));
+  const [a, b] = loaders();
+  expect(scales(a)).toEqual(scales(b));
+});
+
+it('stands still, with nothing animated, where nothing is on its way', () => {
+  render(<DotsLoader size={40} still label="No picture" />);
+  const [loader] = loaders();
+  expect(loader.props.accessibilityLabel).toBe('No picture');
+  expect(dotsOf(loader)).toHaveLength(3);
+  for (const dot of dotsOf(loader)) expect(dot.props.jestAnimatedStyle).toBeUndefined();
 });

@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  makeMutable,
   useAnimatedStyle,
-  useSharedValue,
-  withDelay,
   withRepeat,
-  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 
@@ -16,72 +14,101 @@ export type DotsLoaderProps = {
   /** Height of the row; the row is twice as wide. */
   size?: number;
   testID?: string;
+  /**
+   * Three dots that stand still: nothing is on its way (a picture that failed, or no network),
+   * so nothing moves, and no frame is spent on it.
+   */
+  still?: boolean;
+  /** What a screen reader hears; "Loading" unless given. */
+  label?: string;
 };
 
 const CYCLE_MS = 1400;
 // Each dot grows for 40% of the cycle, shrinks for 40% and rests for 20%; the next dot starts
 // 160 ms later, so one dot is always on its way up while the one before it falls.
 const GROW_MS = CYCLE_MS * 0.4;
-const REST_MS = CYCLE_MS - 2 * GROW_MS;
 const STAGGER_MS = 160;
 const DOTS = [0, 1, 2];
+
+// One clock for every loader on the screen: a single animation runs however many loaders there
+// are, and none while there is none.
+const clock = makeMutable(0);
+let running = 0;
+
+function useClock() {
+  useEffect(() => {
+    if (running++ === 0) {
+      clock.value = 0;
+      clock.value = withRepeat(
+        withTiming(CYCLE_MS, { duration: CYCLE_MS, easing: Easing.linear }),
+        -1,
+        false,
+      );
+    }
+    return () => {
+      if (--running === 0) cancelAnimation(clock);
+    };
+  }, []);
+}
+
+const STILL_SCALE = 0.6;
 
 export function DotsLoader({
   color = '#FF1100',
   size = 40,
   testID = 'dots-loader',
+  still = false,
+  label = 'Loading',
 }: DotsLoaderProps) {
   const diameter = size / 2;
+  const dot = {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    backgroundColor: color,
+  };
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       testID={testID}
       style={[styles.row, { width: size * 2, height: size }]}
     >
-      {DOTS.map((index) => (
-        <Dot key={index} delay={index * STAGGER_MS} diameter={diameter} color={color} />
-      ))}
+      {still ? (
+        DOTS.map((index) => <View key={index} style={[dot, styles.still]} />)
+      ) : (
+        <Bouncing dot={dot} />
+      )}
     </View>
   );
 }
 
-function Dot({ delay, diameter, color }: { delay: number; diameter: number; color: string }) {
-  const scale = useSharedValue(0);
-
-  // The animation runs on the UI thread; React renders the dot once.
-  useEffect(() => {
-    const ease = { duration: GROW_MS, easing: Easing.inOut(Easing.ease) };
-    scale.set(
-      withDelay(
-        delay,
-        withRepeat(
-          withSequence(
-            withTiming(1, ease),
-            withTiming(0, ease),
-            withTiming(0, { duration: REST_MS }),
-          ),
-          -1,
-        ),
-      ),
-    );
-    return () => cancelAnimation(scale);
-  }, [delay, scale]);
-
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
+function Bouncing({ dot }: { dot: object }) {
+  useClock();
   return (
-    <Animated.View
-      style={[
-        { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color },
-        animated,
-      ]}
-    />
+    <>
+      {DOTS.map((index) => (
+        <Dot key={index} delay={index * STAGGER_MS} dot={dot} />
+      ))}
+    </>
   );
+}
+
+function Dot({ delay, dot }: { delay: number; dot: object }) {
+  const animated = useAnimatedStyle(() => {
+    // Where this dot is in its own cycle, which starts `delay` after the clock's.
+    const t = (clock.value - delay + CYCLE_MS) % CYCLE_MS;
+    const ease = Easing.inOut(Easing.ease);
+    const scale =
+      t < GROW_MS ? ease(t / GROW_MS) : t < 2 * GROW_MS ? 1 - ease((t - GROW_MS) / GROW_MS) : 0;
+    return { transform: [{ scale }] };
+  });
+  return <Animated.View style={[dot, animated]} />;
 }
 
 const styles = StyleSheet.create({
   // Three dots of half the height take three quarters of the width; the rest is spread evenly.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  still: { transform: [{ scale: STILL_SCALE }], opacity: 0.5 },
 });

@@ -27,6 +27,8 @@ export function DotsLoader({
   color = '#FF1100',
   size = 40,
   testID = 'dots-loader',
+  still = false,
+  label = 'Loading',
 }: DotsLoaderProps) {
   const diameter = size / 2;
   const dot = {
@@ -39,12 +41,12 @@ export function DotsLoader({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       testID={testID}
       style={[styles.row, { width: size * 2, height: size }]}
     >
       {DELAYS.map((delay, index) => (
-        <View key={index} style={[styles.dot, delay, dot]} />
+        <View key={index} style={still ? [dot, styles.still] : [styles.dot, delay, dot]} />
       ))}
     </View>
   );
@@ -61,4 +63,5 @@ const styles = StyleSheet.create({
     contentVisibility: 'auto',
   } as ViewStyle,
   dot: bounce,
+  still: { transform: [{ scale: 0.6 }], opacity: 0.5 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isWebAddress } from '../content';
 import { CachedPicture } from './CachedPicture';
 import { Spinner } from './Spinner';
 import { centredOverlay } from '../theme';
@@ -20,12 +21,14 @@ type Props = {
  */
 export function FramedPicture({ uri, height, radius, style, accessibilityLabel }: Props) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const ready = !!uri && loadedUri === uri;
+  // Only a web address is asked for: a relative one would go to the app's own host.
+  const picture = uri && isWebAddress(uri) ? uri : null;
+  const ready = !!picture && loadedUri === picture;
   return (
     <View style={[styles.frame, { height, borderRadius: radius }, style]}>
-      {!!uri && (
+      {!!picture && (
         <CachedPicture
-          uri={uri}
+          uri={picture}
           radius={radius - 2}
           label={accessibilityLabel}
           onLoaded={setLoadedUri}

@@ -7,4 +7,6 @@ export type CachedPictureProps = {
   label?: string;
   /** Called with `uri` once it is drawn; keep its identity (a state setter). */
   onLoaded: (uri: string) => void;
+  /** Called with `uri` when it cannot be drawn; keep its identity. */
+  onFailed?: (uri: string) => void;
 };

@@ -1,0 +1,39 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import type { postsmodel } from '../content';
+import { INSET } from './bookmarkGridTypes';
+import type { BookmarkGridProps } from './bookmarkGridTypes';
+
+const keyOf = (_post: postsmodel, index: number) => String(index);
+
+/** The saved recipes on the phone: two to a row, only the rows near the screen mounted. */
+export function BookmarkGrid({ posts, renderCell, empty, top, bottom }: BookmarkGridProps) {
+  const renderItem: ListRenderItem<postsmodel> = useCallback(
+    ({ item, index }) => renderCell(item, index),
+    [renderCell],
+  );
+  // The inset frames the grid; the empty state keeps its own place below the top.
+  const inset = posts.length > 0 ? INSET : 0;
+  return (
+    <FlatList
+      data={posts}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={2}
+      initialNumToRender={8}
+      windowSize={5}
+      ListEmptyComponent={empty}
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: top + inset, paddingBottom: bottom + inset }}
+      columnWrapperStyle={{ paddingHorizontal: INSET }}
+      // It bounces even when what it holds is shorter than the screen.
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID="bookmarks"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

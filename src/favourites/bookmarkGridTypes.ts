@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+
+import type { postsmodel } from '../content';
+
+/**
+ * What both platforms' grids of saved recipes take. Each is the screen's one scrolling area and
+ * shows `empty` while there are no posts.
+ */
+export type BookmarkGridProps = {
+  posts: postsmodel[];
+  renderCell: (post: postsmodel, index: number) => ReactElement;
+  empty: ReactElement;
+  /** Space kept clear of the system bars above and below. */
+  top: number;
+  bottom: number;
+};
+
+/** The grid's inset on every side. */
+export const INSET = 8;

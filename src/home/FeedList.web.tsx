@@ -1,0 +1,61 @@
+import { Fragment, useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { GetData } from '../content';
+import { BATCH, Batches } from '../recipes';
+import { CategoryTile, TILE_HEIGHT } from './CategoryTile';
+import type { FeedListProps, FeedPart } from './feedListTypes';
+
+function Grid({ categories, nameGap, open }: Extract<FeedPart, { kind: 'grid' }>) {
+  const tile = useCallback(
+    (category: GetData, index: number) => (
+      <CategoryTile
+        key={`${category.id}-${index}`}
+        category={category}
+        nameGap={nameGap}
+        open={open}
+      />
+    ),
+    [nameGap, open],
+  );
+  return (
+    <View>
+      <Batches
+        items={categories}
+        renderItem={tile}
+        style={styles.grid}
+        batchHeight={TILE_HEIGHT * (BATCH / 2)}
+      />
+    </View>
+  );
+}
+
+/**
+ * The feed in the browser: its parts in one scroll view, each grid drawn a batch at a time and
+ * laid out only as it nears the screen (Batches).
+ */
+export function FeedList({ parts, testID }: FeedListProps) {
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID={testID}
+    >
+      {parts.map((part) =>
+        part.kind === 'drawn' ? (
+          <Fragment key={part.key}>{part.node}</Fragment>
+        ) : (
+          <Grid {...part} key={part.key} />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

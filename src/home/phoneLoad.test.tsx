@@ -1,0 +1,74 @@
+// What the phone holds at the home's start and on a category of 100 recipes: tiles mounted,
+// pictures asked for, animations running. A phone mounts what it is given, downloads every
+// picture that is mounted, and runs every animation that is mounted, on or off the screen. The
+// benchmark reports these figures (npm run bench); here they are held to what a few screens need.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { rootNavigation } from '../startup/main';
+import { withDemoSite } from '../testing/demoSite';
+import { renderHome } from '../testing/home';
+import { phoneLoad } from '../testing/phoneLoad';
+import type { PhoneLoad } from '../testing/phoneLoad';
+import { letRun } from '../testing/settle';
+
+jest.mock('../config', () =>
+  jest
+    .requireActual('../testing/demoSite')
+    .configPointingAtDemoSite(jest.requireActual('../config')),
+);
+
+withDemoSite();
+
+// What a window of five screens, 915 high, can hold: rows of two category tiles 250 high, or
+// recipe tiles about 150 high. A list that mounts more is mounting what nobody will see soon.
+const WINDOW = 5 * 915;
+const MOST_CATEGORY_TILES = 2 * Math.ceil(WINDOW / 250);
+const MOST_RECIPE_TILES = Math.ceil(WINDOW / 150);
+
+const figures: Record<string, PhoneLoad> = {};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(() => {
+  // The benchmark's own run asks for the figures.
+  const out = process.env.PHONE_LOAD_FIGURES;
+  if (out) writeFileSync(out, JSON.stringify(figures));
+});
+
+/** Lets the screen draw what it draws by itself, frame after frame, until it stands still. */
+async function drawn() {
+  let before = -1;
+  for (let step = 0; step < 40; step++) {
+    await letRun(100);
+    const now = JSON.stringify(phoneLoad());
+    if (now === String(before)) return;
+    before = now as unknown as number;
+  }
+}
+
+it('at the home’s start', async () => {
+  await renderHome();
+  await drawn();
+  figures.home = phoneLoad();
+  expect(figures.home.tiles).toBeGreaterThan(0);
+  expect(figures.home.tiles).toBeLessThanOrEqual(MOST_CATEGORY_TILES);
+  expect(figures.home.pictures).toBeLessThanOrEqual(MOST_CATEGORY_TILES);
+});
+
+it('on a category of 100 recipes', async () => {
+  await renderHome();
+  act(() => rootNavigation.navigate('showpage', { id: 95, name: 'Snacks', description: '' }));
+  await waitFor(() => expect(screen.getByText('100. Recipes')).toBeOnTheScreen(), {
+    timeout: 15000,
+  });
+  await drawn();
+  figures.category = phoneLoad();
+  expect(figures.category.tiles).toBeGreaterThan(0);
+  expect(figures.category.tiles).toBeLessThanOrEqual(MOST_RECIPE_TILES);
+  expect(figures.category.pictures).toBeLessThanOrEqual(MOST_RECIPE_TILES);
+});

@@ -1,0 +1,88 @@
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, ViewProps } from 'react-native';
+
+import type { postsmodel } from '../content';
+import { DotsLoader } from '../ui';
+import type { RecipeListScreenProps } from './recipeListTypes';
+import { RecipeTile } from './RecipeTile';
+
+// A screenful of tiles (a tile is about 150 high), then a few screens' worth around the one on
+// view: what is further away is not mounted, and its picture not downloaded.
+const FIRST_TILES = 6;
+const SCREENS_HELD = 5;
+
+const keyOf = (_post: postsmodel, index: number) => String(index);
+
+// The view the list puts around each tile anyway, holding the list's side margins.
+function InsetCell({ style, ...props }: ViewProps) {
+  return <View style={[style, styles.inset]} {...props} />;
+}
+
+/**
+ * A screen's recipes on the phone: a list that mounts only the tiles near the screen, under the
+ * screen's own header, as the screen's scrolling area.
+ */
+export function RecipeListScreen({
+  posts,
+  header,
+  footer,
+  loaderTop,
+  readingTimeLines,
+  onOpen,
+  testID,
+}: RecipeListScreenProps) {
+  // A tile plays its entrance when it is first drawn; drawn again after it was scrolled far
+  // away, it stands where it is.
+  const entered = useRef(new Set<number>());
+  const renderItem: ListRenderItem<postsmodel> = useCallback(
+    ({ item, index }) => {
+      const first = !entered.current.has(index);
+      entered.current.add(index);
+      return (
+        <RecipeTile
+          post={item}
+          readingTimeLines={readingTimeLines}
+          onPress={() => onOpen(item)}
+          entrance={first}
+        />
+      );
+    },
+    [onOpen, readingTimeLines],
+  );
+  return (
+    <FlatList
+      data={posts}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      CellRendererComponent={InsetCell}
+      initialNumToRender={FIRST_TILES}
+      maxToRenderPerBatch={FIRST_TILES}
+      windowSize={SCREENS_HELD}
+      ListHeaderComponent={<>{header}</>}
+      ListEmptyComponent={
+        <View style={[styles.loader, { paddingTop: loaderTop }]}>
+          <DotsLoader size={40} testID="recipes-loader" />
+        </View>
+      }
+      ListFooterComponent={
+        <>
+          {posts.length > 0 && <View style={styles.afterTiles} />}
+          {footer}
+        </>
+      }
+      style={styles.fill}
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  inset: { marginHorizontal: 4 },
+  loader: { alignItems: 'center', marginHorizontal: 4 },
+  // 20 after the last tile, and the list's own 10 below.
+  afterTiles: { height: 30 },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+import type { postsmodel } from '../content';
+
+/**
+ * What both platforms' lists of recipe tiles take: the posts, and the screen around them, for
+ * each list is its screen's scrolling area (the phone's holds only the tiles near the screen).
+ */
+export type RecipeListScreenProps = {
+  posts: postsmodel[];
+  /** Above the tiles: the screen's picture, heading and the like. */
+  header: ReactNode;
+  /** Below the tiles. */
+  footer: ReactNode;
+  /** Where the loader stands below the top of the list while there are no posts. */
+  loaderTop: number;
+  /** How many lines the reading-time value may take before it shrinks. */
+  readingTimeLines?: number;
+  /** Keep its identity from one drawing to the next. */
+  onOpen: (post: postsmodel) => void;
+  testID: string;
+};
