@@ -12,6 +12,7 @@ import { postsmodel } from '../content/model';
 import type { RecipeParams } from '../navigation';
 import { captureDebugLog } from '../testing/debugLog';
 import { ShrinkText } from '../ui/ShrinkText';
+import { savedPictures } from './offlinePictures';
 import { Newpage } from '../recipes/RecipeScreen';
 
 jest.mock('../config', () =>
@@ -24,6 +25,8 @@ jest.mock('./offlinePictures', () => ({
   startOfflinePictures: jest.fn(),
   keepPictures: jest.fn(async () => undefined),
   releasePictures: jest.fn(async () => undefined),
+  savedPictures: jest.fn(() => null),
+  keepMissingPictures: jest.fn(async () => undefined),
 }));
 
 const demo = withDemoSite();
@@ -153,6 +156,20 @@ it('shows a still mark, not a spinner, for a card without a picture or whose pic
   });
   expect(within(broken).getByLabelText('No picture')).toBeOnTheScreen();
   expect(within(broken).queryByLabelText('Loading picture')).toBeNull();
+});
+
+it('draws a card’s picture from the file it was kept in, when it was', async () => {
+  const kept = post(10, 'Kept');
+  jest
+    .mocked(savedPictures)
+    .mockImplementation((id) => (id === 10 ? new Map([[kept.img!, 'file:///kept/10/0']]) : null));
+  await save(kept, post(11, 'Not kept'));
+  await openBookmarks();
+  await waitFor(() => expect(cells()).toHaveLength(2));
+  const uri = (cell: ReturnType<typeof cells>[number]) =>
+    [within(cell).getByTestId('bookmark-picture').props.source].flat()[0].uri;
+  expect(cells().map(uri)).toEqual(['file:///kept/10/0', post(11, '').img]);
+  jest.mocked(savedPictures).mockReturnValue(null);
 });
 
 it('shows the empty state and logs nothing when the store cannot be read', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Image as AssetImage,
   Pressable,
@@ -14,9 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BookmarkGrid } from './BookmarkGrid';
 import { INSET } from './bookmarkGridTypes';
 import { getBookmark } from './store';
+import { keepMissingPictures, savedPictures } from './offlinePictures';
 import type { postsmodel } from '../content';
 import type { RecipeParams, SharedNavigation } from '../navigation';
-import { debugLog } from '../platform';
+import { debugLog, startTask } from '../platform';
 import { decodeEntities } from '../content';
 import { font, centredOverlay, MaterialIcons } from '../theme';
 import { ShrinkText, Spinner } from '../ui';
@@ -55,6 +56,8 @@ export function useBookmarksState(isCurrentPage: boolean) {
         if (!onView) return;
         setBookmarkList(list);
         debugLog(`[${list.join(', ')}]`);
+        // Those saved offline, or before their pictures were kept, get them now.
+        startTask(() => keepMissingPictures(list));
       };
       // A failure leaves the list as it was, silently: the user sees the empty state.
       fetchPost().catch(() => undefined);
@@ -114,6 +117,11 @@ type CellProps = { post: postsmodel; width: number; height: number; onPress: () 
 function BookmarkCell({ post, width, height, onPress }: CellProps) {
   const { colors } = useTheme();
   const title = decodeEntities(post.title ?? '');
+  // Drawn from the file it was kept in on the phone, when it was.
+  const kept = useMemo(
+    () => (post.id !== null && post.img ? savedPictures(post.id)?.get(post.img) : undefined),
+    [post.id, post.img],
+  );
   return (
     <View style={{ width, height }} testID="bookmark-cell">
       <Pressable
@@ -127,7 +135,7 @@ function BookmarkCell({ post, width, height, onPress }: CellProps) {
           pressed && styles.pressed,
         ]}
       >
-        <Picture uri={post.img} />
+        <Picture uri={kept ?? post.img} />
         <View style={styles.titleBox}>
           <ShrinkText
             style={[styles.title, { color: colors.text }]}

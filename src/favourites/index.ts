@@ -3,5 +3,10 @@
 export { Bookmarks, bookmarkParams } from './BookmarksScreen';
 export { deleteCar, findImage, getBookmark, insertBookmark, loadDatabase } from './store';
 export type { SqlConnection, SqlDriver } from './store';
-export { keepPictures, releasePictures, startOfflinePictures } from './offlinePictures';
+export {
+  keepPictures,
+  releasePictures,
+  savedPictures,
+  startOfflinePictures,
+} from './offlinePictures';
 export type { FavouritePictures } from './offlinePictures';

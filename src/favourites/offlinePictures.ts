@@ -1,30 +1,183 @@
-// Keeps the pictures of a favourite on the device, so that it reads with no network. Each
-// picture goes into the disk cache of what draws it: the recipe's own picture into expo-image's
-// (the grid and the recipe screen draw it with expo-image), the body's pictures into React
-// Native's image pipeline (the body's renderer draws them, and measures them, with React
-// Native's Image).
-import { Image as CachedImage } from 'expo-image';
-import { Image } from 'react-native';
+// Keeps the pictures of a favourite on the phone, in the app's own storage: one folder per
+// favourite, which nothing but the favourite's removal clears. The image libraries' disk caches
+// are shared with every recipe ever opened and are bounded, so a short browse would push a
+// favourite's pictures out of them.
+//
+// A folder holds the pictures under names of our own (their order: nothing from the site
+// reaches a path) and a list of which address each one stands for, written last: a folder
+// without it is one whose keeping did not finish, and is not drawn from.
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { bodyPictures as picturesOfBody } from '../recipe-body';
 
 export type FavouritePictures = { picture: string | null; bodyPictures: string[] };
+
+/**
+ * The most bytes kept for one favourite. Pictures are kept in order (the recipe's own picture
+ * first, then the body's from the top); one that would go past the bound, and all after it,
+ * are not kept and are drawn from the network as before.
+ */
+export const PICTURE_BYTES_PER_FAVOURITE = 20 * 1024 * 1024;
+
+const LIST = 'pictures.json';
+
+const folderOf = (id: number) => new Directory(Paths.document, 'favourites', String(id));
+
+// A removal, or a new keeping, makes a keeping still running for the same favourite stale.
+const generations = new Map<number, number>();
+const nextGeneration = (id: number) => {
+  const generation = (generations.get(id) ?? 0) + 1;
+  generations.set(id, generation);
+  return generation;
+};
+
+// Favourites whose keeping is under way.
+const running = new Set<number>();
 
 /** Nothing to set up on the phone. */
 export function startOfflinePictures(): void {}
 
-export async function keepPictures(
-  _id: number,
-  { picture, bodyPictures }: FavouritePictures,
-): Promise<void> {
-  const results = await Promise.allSettled([
-    picture ? CachedImage.prefetch(picture, { cachePolicy: 'disk' }) : true,
-    ...bodyPictures.map((url) => Image.prefetch(url)),
-  ]);
-  const failed = results.filter((r) => r.status === 'rejected' || r.value === false).length;
-  if (failed > 0) throw new Error(`${failed} of a favourite's pictures could not be kept`);
+function removeFolder(id: number) {
+  const folder = folderOf(id);
+  if (folder.exists) folder.delete();
+}
+
+/** Downloads one picture into `file`, stopping once it would pass `room` bytes. */
+async function download(url: string, file: File, room: number): Promise<'kept' | 'too big'> {
+  const stop = new AbortController();
+  let tooBig = false;
+  try {
+    await File.downloadFileAsync(url, file, {
+      idempotent: true,
+      signal: stop.signal,
+      onProgress: ({ bytesWritten }) => {
+        if (bytesWritten > room && !tooBig) {
+          tooBig = true;
+          stop.abort();
+        }
+      },
+    });
+  } catch (error) {
+    if (file.exists) file.delete();
+    if (tooBig) return 'too big';
+    throw error;
+  }
+  // A picture whose length was not known ahead stops only once it is whole.
+  if (file.size > room) {
+    file.delete();
+    return 'too big';
+  }
+  return 'kept';
 }
 
 /**
- * Both disk caches are bounded and drop what was used least lately; neither can drop one
- * address. A removed favourite's pictures are no longer kept fresh and age out like any other.
+ * Downloads the favourite's pictures into its folder, one at a time, up to the bound; throws,
+ * once all have been tried, if any could not be downloaded.
  */
-export async function releasePictures(_id: number): Promise<void> {}
+export async function keepPictures(
+  id: number,
+  { picture, bodyPictures }: FavouritePictures,
+  bound = PICTURE_BYTES_PER_FAVOURITE,
+): Promise<void> {
+  const generation = nextGeneration(id);
+  const stale = () => generations.get(id) !== generation;
+  running.add(id);
+  try {
+    await keepInto(id, urls(picture, bodyPictures), bound, stale);
+  } finally {
+    if (!stale()) running.delete(id);
+  }
+}
+
+const urls = (picture: string | null, bodyPictures: string[]) => [
+  ...new Set([...(picture ? [picture] : []), ...bodyPictures]),
+];
+
+async function keepInto(
+  id: number,
+  urls: string[],
+  bound: number,
+  stale: () => boolean,
+): Promise<void> {
+  removeFolder(id);
+  const folder = folderOf(id);
+  folder.create({ intermediates: true, idempotent: true });
+  const kept: Record<string, string> = {};
+  let used = 0;
+  let failed = 0;
+  for (let index = 0; index < urls.length; index++) {
+    if (stale()) return;
+    const file = new File(folder, String(index));
+    try {
+      if ((await download(urls[index], file, bound - used)) === 'too big') {
+        break;
+      }
+      used += file.size;
+      kept[urls[index]] = file.uri;
+    } catch {
+      failed++;
+    }
+  }
+  // Removed (or kept again) meanwhile: what this keeping wrote is not the favourite's.
+  if (stale()) return;
+  if (failed > 0 && Object.keys(kept).length === 0) {
+    // Most likely no network: nothing is written, so that it is tried again (see below).
+    removeFolder(id);
+    throw new Error(`none of a favourite's ${failed} pictures could be kept`);
+  }
+  new File(folder, LIST).write(JSON.stringify(kept));
+  if (failed > 0) throw new Error(`${failed} of a favourite's pictures could not be kept`);
+}
+
+let filling: Promise<void> | null = null;
+
+type Saved = { id: number | null; img: string | null; content: string | null };
+
+/**
+ * Keeps the pictures of the favourites that have none kept yet (saved offline, or before
+ * pictures were kept here), one favourite at a time; a second call while one runs joins it.
+ */
+export function keepMissingPictures(favourites: readonly Saved[]): Promise<void> {
+  filling ??= (async () => {
+    try {
+      for (const { id, img, content } of favourites) {
+        if (id === null || running.has(id) || new File(folderOf(id), LIST).exists) continue;
+        await keepPictures(id, {
+          picture: img,
+          bodyPictures: picturesOfBody(content ?? ''),
+        }).catch(() => undefined);
+      }
+    } finally {
+      filling = null;
+    }
+  })();
+  return filling;
+}
+
+/** Deletes the favourite's folder, and stops a keeping that is still running for it. */
+export async function releasePictures(id: number): Promise<void> {
+  nextGeneration(id);
+  running.delete(id);
+  removeFolder(id);
+}
+
+/**
+ * The favourite's kept pictures, as the file each address is drawn from; null when none have
+ * been kept (yet). Small and read at once, so that the first frame already draws from them.
+ */
+export function savedPictures(id: number): ReadonlyMap<string, string> | null {
+  try {
+    const list = new File(folderOf(id), LIST);
+    if (!list.exists) return null;
+    const kept: unknown = JSON.parse(list.textSync());
+    if (typeof kept !== 'object' || kept === null) return null;
+    const found = new Map<string, string>();
+    for (const [url, uri] of Object.entries(kept)) {
+      if (typeof uri === 'string' && uri.startsWith('file:')) found.set(url, uri);
+    }
+    return found;
+  } catch {
+    // A list that cannot be read draws from the network, as before it was kept.
+    return null;
+  }
+}

@@ -53,6 +53,14 @@ export async function keepPictures(
   if (failed > 0) throw new Error(`${failed} of a favourite's pictures could not be kept`);
 }
 
+/** Nothing to catch up on: the browser has kept a favourite's pictures since it was saved. */
+export async function keepMissingPictures(_favourites: readonly unknown[]): Promise<void> {}
+
+/** None: the browser draws a favourite's pictures from its caches through the worker. */
+export function savedPictures(_id: number): ReadonlyMap<string, string> | null {
+  return null;
+}
+
 export async function releasePictures(id: number): Promise<void> {
   if (!available()) return;
   await caches.delete(cacheName(id));

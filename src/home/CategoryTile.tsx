@@ -52,9 +52,7 @@ export const CategoryTile = memo(function CategoryTile({
         ]}
       >
         <View style={styles.picture}>
-          {!!picture && (
-            <CachedPicture uri={picture} onLoaded={loaded} onFailed={failedToLoad} />
-          )}
+          {!!picture && <CachedPicture uri={picture} onLoaded={loaded} onFailed={failedToLoad} />}
           {!ready && (
             <View style={styles.centre}>
               <DotsLoader size={40} still={!waiting} label={waiting ? 'Loading' : 'No picture'} />

@@ -1,7 +1,7 @@
 // The phone's drawing of a body's blocks (blocks.ts) with React Native's own Text, View and
 // Image: a run of text is one Text, its formatting nested Texts, which Android lays out as one
 // view; a box is a View; a list item a row of its marker and its band.
-import { memo, useState } from 'react';
+import { createContext, memo, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import type {
@@ -40,11 +40,15 @@ function inlines(nodes: Inline[]): ReactNode[] {
 
 type PictureBlock = Extract<Block, { kind: 'image' }>;
 
+/** The files a favourite's pictures are kept in, by address: drawn from there when there. */
+export const KeptPictures = createContext<ReadonlyMap<string, string> | null | undefined>(null);
+
 /**
  * A picture at its own size, or narrower to fit its column, in its own proportions: those its
  * width and height give, or once it has loaded, its own.
  */
 function Picture({ block, extra }: { block: PictureBlock; extra?: ViewStyle }) {
+  const kept = useContext(KeptPictures);
   const given = block.width && block.height ? block.width / block.height : undefined;
   const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
@@ -55,7 +59,7 @@ function Picture({ block, extra }: { block: PictureBlock; extra?: ViewStyle }) {
   const aspectRatio = given ?? (loaded ? loaded.width / loaded.height : 4 / 3);
   return (
     <Image
-      source={{ uri: block.src }}
+      source={{ uri: kept?.get(block.src) ?? block.src }}
       onLoad={onLoad}
       resizeMode="contain"
       accessible={!!block.alt}

@@ -9,6 +9,7 @@ import { longReadBody } from '../../demo-site/seed/longRead';
 import { BASE_COLOUR, BODY_CASES, DEEPEST, hex, LINK_CASES } from '../testing/bodyCases';
 import type { DrawnBody } from '../testing/bodyCases';
 import { bodyPictures } from './postPictures';
+import * as postHtml from './postHtml';
 import { preparePostHtml } from './postHtml';
 import { bodyStyleHook, contrastRatio, NATIVE_DEPTH_LIMIT } from './postRules';
 import { RecipeBody } from './RecipeBody';
@@ -311,11 +312,12 @@ it.each<[[number, number, number], [number, number, number], number]>([
 
 it.each<[string, string, string[]]>([
   [
-    'in order, each once, decoded, source sets included',
+    'in order, each once, decoded, the drawn source only',
     '<p><img src="http://127.0.0.1:8095/a.jpg?w=1&amp;h=2" ' +
-      'srcset="http://127.0.0.1:8095/a.jpg?w=1&amp;h=2 480w, http://x.test/s.jpg 300w"></p>' +
-      '<figure><img src=" https://pics.test/b.png "></figure><img src="http://x.test/s.jpg">',
-    ['http://127.0.0.1:8095/a.jpg?w=1&h=2', 'http://x.test/s.jpg', 'https://pics.test/b.png'],
+      'srcset="http://127.0.0.1:8095/a.jpg?w=1&amp;h=2 480w, http://x.test/big.jpg 900w"></p>' +
+      '<figure><img src=" https://pics.test/b.png "></figure><img src="http://x.test/s.jpg">' +
+      '<img src="https://pics.test/b.png">',
+    ['http://127.0.0.1:8095/a.jpg?w=1&h=2', 'https://pics.test/b.png', 'http://x.test/s.jpg'],
   ],
   [
     'only web addresses that the renderer keeps',
@@ -326,4 +328,36 @@ it.each<[string, string, string[]]>([
   ['none in a body without pictures', '<p>Just words</p>', []],
 ])('lists the pictures a body draws: %s', (_case, html, expected) => {
   expect(bodyPictures(html)).toEqual(expected);
+});
+
+it('lists the pictures of a body it has drawn from its blocks, without parsing it again', () => {
+  const html =
+    '<ul><li><img src="https://pics.test/in-a-list.jpg"></li></ul>' +
+    '<blockquote><div><img src="https://pics.test/deep.jpg"></div></blockquote>';
+  draw(html);
+  const parse = jest.spyOn(postHtml, 'preparePostHtml');
+  expect(bodyPictures(html)).toEqual([
+    'https://pics.test/in-a-list.jpg',
+    'https://pics.test/deep.jpg',
+  ]);
+  expect(parse).not.toHaveBeenCalled();
+});
+
+it('draws a picture kept on the phone from its file, and one not kept from the site', () => {
+  const kept = 'https://pics.test/kept.jpg';
+  const html = `<p><img src="${kept}" alt="Kept"><img src="https://pics.test/not.jpg" alt="Not"></p>`;
+  render(
+    <RecipeBody
+      html={html}
+      color={BASE_COLOUR}
+      header={null}
+      footer={null}
+      testID="list"
+      pictures={new Map([[kept, 'file:///data/favourites/41/0']])}
+    />,
+  );
+  expect(screen.getByLabelText('Kept').props.source).toEqual({
+    uri: 'file:///data/favourites/41/0',
+  });
+  expect(screen.getByLabelText('Not').props.source).toEqual({ uri: 'https://pics.test/not.jpg' });
 });

@@ -9,7 +9,7 @@ import type { ListRenderItem, ViewProps } from 'react-native';
 
 import { logUnhandled } from '../platform';
 import { BodyError, BodyLoading } from './BodyStates';
-import { BlockView } from './BodyBlocks';
+import { BlockView, KeptPictures } from './BodyBlocks';
 import type { Block } from './blocks';
 import { EM } from './cssStyles';
 import { blockPreparer } from './postHtml';
@@ -62,7 +62,7 @@ function InsetCell({ style, ...props }: ViewProps) {
 }
 
 /** A post body, cleaned, with the app's heading and list styles, and the screen around it. */
-export function RecipeBody({ html, color, header, footer, testID }: RecipeBodyProps) {
+export function RecipeBody({ html, color, header, footer, testID, pictures }: RecipeBodyProps) {
   const body = usePreparedBody(html, blockPreparer);
   const base = useMemo(() => ({ ...BASE_TEXT, color }), [color]);
   const renderItem: ListRenderItem<Block> = useCallback(
@@ -75,26 +75,28 @@ export function RecipeBody({ html, color, header, footer, testID }: RecipeBodyPr
   );
   const blocks = body && 'parts' in body ? body.parts : [];
   return (
-    <FlatList
-      data={blocks}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      CellRendererComponent={InsetCell}
-      initialNumToRender={FIRST_BLOCKS}
-      windowSize={5}
-      ListHeaderComponent={<>{header}</>}
-      ListFooterComponent={
-        <>
-          {!body && <BodyLoading />}
-          {!!body && 'failed' in body && <BodyError color={color} />}
-          {footer}
-        </>
-      }
-      style={styles.fill}
-      alwaysBounceVertical
-      overScrollMode="always"
-      testID={testID}
-    />
+    <KeptPictures.Provider value={pictures}>
+      <FlatList
+        data={blocks}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        CellRendererComponent={InsetCell}
+        initialNumToRender={FIRST_BLOCKS}
+        windowSize={5}
+        ListHeaderComponent={<>{header}</>}
+        ListFooterComponent={
+          <>
+            {!body && <BodyLoading />}
+            {!!body && 'failed' in body && <BodyError color={color} />}
+            {footer}
+          </>
+        }
+        style={styles.fill}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID={testID}
+      />
+    </KeptPictures.Provider>
   );
 }
 

@@ -7,6 +7,7 @@ import type { ChildNode, Document, ParentNode } from 'domhandler';
 
 import { bodyBlocks, joinedBlocks, topLevelBlocks } from './blocks';
 import type { Block } from './blocks';
+import { rememberPictures } from './preparedPictures';
 import {
   keepsAttribute,
   NATIVE_DEPTH_LIMIT,
@@ -103,8 +104,13 @@ export function depthOf(tree: Document): number {
 const STEP = 64;
 
 function prepared(html: string, tree: Document): Prepared<Block> {
-  if (depthOf(tree) > NATIVE_DEPTH_LIMIT) return { html, failed: true };
-  return { html, parts: bodyBlocks(tree.children) };
+  if (depthOf(tree) > NATIVE_DEPTH_LIMIT) {
+    rememberPictures(html, null);
+    return { html, failed: true };
+  }
+  const parts = bodyBlocks(tree.children);
+  rememberPictures(html, parts);
+  return { html, parts };
 }
 
 /** The body as the phone's blocks: a short one at once, a long one in steps. */
@@ -112,13 +118,18 @@ export const blockPreparer: Preparer<Block> = {
   now: (html) => prepared(html, preparePostHtml(html)),
   async later(html, cancelled) {
     const tree = await preparePostHtmlInSlices(html, cancelled);
-    if (depthOf(tree) > NATIVE_DEPTH_LIMIT) return { html, failed: true };
+    if (depthOf(tree) > NATIVE_DEPTH_LIMIT) {
+      rememberPictures(html, null);
+      return { html, failed: true };
+    }
     const parts: Block[] = [];
     for (let at = 0; at < tree.children.length; at += STEP) {
       parts.push(...topLevelBlocks(tree.children.slice(at, at + STEP)));
       await new Promise((next) => setTimeout(next, 0));
       if (cancelled()) throw new Error('cancelled');
     }
-    return { html, parts: joinedBlocks(parts) };
+    const joined = joinedBlocks(parts);
+    rememberPictures(html, joined);
+    return { html, parts: joined };
   },
 };

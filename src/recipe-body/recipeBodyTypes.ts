@@ -12,4 +12,9 @@ export type RecipeBodyProps = {
   footer: ReactNode;
   /** The scrolling list's. */
   testID: string;
+  /**
+   * Files to draw the body's pictures from, by address (a favourite's, kept on the phone); an
+   * address not in it is drawn from the network.
+   */
+  pictures?: ReadonlyMap<string, string> | null;
 };

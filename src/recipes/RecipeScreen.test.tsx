@@ -11,7 +11,7 @@ import { getBookmark, insertBookmark } from '../favourites/store';
 import { withBookmarkStore } from '../testing/bookmarkStore';
 import { postsmodel } from '../content/model';
 import type { RecipeParams } from '../navigation';
-import { keepPictures, releasePictures } from '../favourites/offlinePictures';
+import { keepPictures, releasePictures, savedPictures } from '../favourites/offlinePictures';
 import { loadPreferences, STORAGE_PREFIX } from '../platform/prefs';
 import { captureDebugLog } from '../testing/debugLog';
 import { Newpage } from './RecipeScreen';
@@ -22,6 +22,7 @@ jest.mock('../favourites/offlinePictures', () => ({
   startOfflinePictures: jest.fn(),
   keepPictures: jest.fn(async () => undefined),
   releasePictures: jest.fn(async () => undefined),
+  savedPictures: jest.fn(() => null),
 }));
 
 const store = withBookmarkStore();
@@ -223,10 +224,12 @@ describe('the bookmark toggle', () => {
         img: 'http://127.0.0.1:8095/41.jpg',
       }),
     ]);
-    expect(keepPictures).toHaveBeenCalledWith(41, {
-      picture: 'http://127.0.0.1:8095/41.jpg',
-      bodyPictures: ['http://127.0.0.1:8095/wings-step.jpg'],
-    });
+    await waitFor(() =>
+      expect(keepPictures).toHaveBeenCalledWith(41, {
+        picture: 'http://127.0.0.1:8095/41.jpg',
+        bodyPictures: ['http://127.0.0.1:8095/wings-step.jpg'],
+      }),
+    );
   });
 
   it('saves the favourite even when its pictures cannot be kept', async () => {
@@ -236,6 +239,27 @@ describe('the bookmark toggle', () => {
     expect(await toastText()).toBe('Favorites. Added Successfully');
     expect(await rows()).toEqual([52]);
     await waitFor(() => expect(log.lines).toContain('Unhandled error: no room for pictures'));
+  });
+
+  it('draws a favourite’s pictures from the files they were kept in', async () => {
+    const picture = 'https://example.com/b.jpg';
+    jest.mocked(savedPictures).mockReturnValue(new Map([[picture, 'file:///kept/41/0']]));
+    await openRecipe({
+      ...NOTHING,
+      id: 41,
+      title: 'Burger',
+      content: `<p><img src="${picture}" alt="Step"><img src="https://example.com/c.jpg" alt="Not kept"></p>`,
+      img: picture,
+    });
+    const uris = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && !!node.props.source,
+    ).map((node) => [node.props.accessibilityLabel, [node.props.source].flat()[0]]);
+    expect(uris).toEqual([
+      ['Burger', { uri: 'file:///kept/41/0' }],
+      ['Step', { uri: 'file:///kept/41/0' }],
+      ['Not kept', { uri: 'https://example.com/c.jpg' }],
+    ]);
+    jest.mocked(savedPictures).mockReturnValue(null);
   });
 
   it('removes with the log lines in order and lets the pictures go', async () => {

@@ -122,6 +122,7 @@ export function Newpage({ route }: Props) {
       </Text>
       <FramedPicture
         uri={img}
+        keptUri={img ? state.keptPictures?.get(img) : undefined}
         height={200}
         radius={30}
         style={styles.picture}
@@ -195,6 +196,7 @@ export function Newpage({ route }: Props) {
         header={header}
         footer={footer}
         testID="newpage-scroll"
+        pictures={state.keptPictures}
       />
     </DetailScreen>
   );

@@ -4,10 +4,17 @@
 // The `bookmarks` table is the one truth about a favourite. The flag key (the id alone) is kept
 // to match it: written only once the row is stored, removed only once the row is gone, and
 // mended whenever a check finds it disagreeing with the table.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { supportEmail as supportEmailSetting } from '../config';
-import { deleteCar, findImage, insertBookmark, keepPictures, releasePictures } from '../favourites';
+import {
+  deleteCar,
+  findImage,
+  insertBookmark,
+  keepPictures,
+  releasePictures,
+  savedPictures,
+} from '../favourites';
 import { postsmodel, decodeEntities } from '../content';
 import type { RecipeParams } from '../navigation';
 import {
@@ -103,10 +110,12 @@ function recipeActions(
       debugLog(String(prefs.getBool(flagKey)));
       debugLog('Save on Bookmark');
       setIsBookmarked(true);
-      // The favourite is saved whatever becomes of its pictures.
-      startTask(async () =>
-        keepPictures(id, { picture: img, bodyPictures: bodyPictures(content ?? '') }),
-      );
+      // The favourite is saved whatever becomes of its pictures. They are listed a turn later,
+      // after the toast: a body not drawn lately is parsed for them.
+      startTask(async () => {
+        await new Promise((next) => setTimeout(next, 0));
+        await keepPictures(id, { picture: img, bodyPictures: bodyPictures(content ?? '') });
+      });
       return 'added';
     }
     await deleteCar(id);
@@ -201,6 +210,11 @@ export function useNewpageState(params: RecipeParams) {
   useEffect(() => actions.attach(), [actions]);
 
   const closeToast = useCallback(() => setToast(null), []);
+  // A favourite's pictures, kept on the phone: read once, as the screen opens.
+  const keptPictures = useMemo(
+    () => (params.id === null ? null : savedPictures(params.id)),
+    [params.id],
+  );
 
   return {
     prefs,
@@ -210,6 +224,7 @@ export function useNewpageState(params: RecipeParams) {
     canBookmark: params.id !== null,
     toast,
     closeToast,
+    keptPictures,
     onBookmarkTap: actions.onBookmarkTap,
     _launchEmail: actions._launchEmail,
     share: actions.share,

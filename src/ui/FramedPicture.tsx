@@ -9,6 +9,8 @@ import { centredOverlay } from '../theme';
 
 type Props = {
   uri: string | null | undefined;
+  /** The file the picture was kept in on the phone, drawn in place of the address. */
+  keptUri?: string;
   height: number;
   radius: number;
   style?: StyleProp<ViewStyle>;
@@ -19,10 +21,10 @@ type Props = {
  * A picture in a red frame, cached on disk after its first download. Until it has arrived,
  * and for good if it never does, a spinner stands in its place.
  */
-export function FramedPicture({ uri, height, radius, style, accessibilityLabel }: Props) {
+export function FramedPicture({ uri, keptUri, height, radius, style, accessibilityLabel }: Props) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   // Only a web address is asked for: a relative one would go to the app's own host.
-  const picture = uri && isWebAddress(uri) ? uri : null;
+  const picture = uri && isWebAddress(uri) ? (keptUri ?? uri) : null;
   const ready = !!picture && loadedUri === picture;
   return (
     <View style={[styles.frame, { height, borderRadius: radius }, style]}>
