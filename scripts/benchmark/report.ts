@@ -32,6 +32,12 @@ export type Heap = {
   note: string;
 };
 
+/** What phoneLoad.test.tsx counts, by moment: tiles mounted, pictures asked for, animations. */
+export type PhoneLoadFigures = Record<
+  string,
+  { tiles: number; pictures: number; animations: number }
+>;
+
 export type Report = {
   date: string;
   commit: string;
@@ -45,6 +51,9 @@ export type Report = {
   speedBefore: number;
   speedAfter: number;
   scenarios: ScenarioFigures[];
+  /** The same scenarios with V8's JIT off, as the phone's runtime interprets its code. */
+  jitless: ScenarioFigures[];
+  phoneLoad: PhoneLoadFigures | null;
   heap: Heap | null;
   sizes: Sizes | null;
   profiles: { name: string; summary: string }[];
@@ -107,6 +116,23 @@ export function ratio(app: (Sample | null)[], floor: (Sample | null)[] | null, k
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+function scenarioRows(scenarios: ScenarioFigures[], goals: boolean): string[] {
+  const rows: string[] = [];
+  for (const scenario of scenarios) {
+    for (const [index, metric] of scenario.metrics.entries()) {
+      const r = ratio(scenario.app, scenario.floor, metric.key);
+      rows.push(
+        `| ${index === 0 ? `${scenario.id}. ${scenario.title}` : ''} | ${metric.label} | ` +
+          `${spread(valuesOf(scenario.app, metric.key), metric.unit)} | ` +
+          `${scenario.floor ? spread(valuesOf(scenario.floor, metric.key), metric.unit) : '—'} | ` +
+          `${r ? `${r.value.toFixed(2)}× (${r.low.toFixed(2)} to ${r.high.toFixed(2)})` : '—'} | ` +
+          `${(goals && metric.goal) || ''} |`,
+      );
+    }
+  }
+  return rows;
+}
+
 function resultsMarkdown(report: Report): string {
   const lines: string[] = [];
   const other = report.against ? `${report.against}'s build` : 'the floor';
@@ -126,18 +152,7 @@ function resultsMarkdown(report: Report): string {
     `| # | what | app | ${report.against ?? 'floor'} | ratio | goal |`,
     '|---|---|---|---|---|---|',
   );
-  for (const scenario of report.scenarios) {
-    for (const [index, metric] of scenario.metrics.entries()) {
-      const r = ratio(scenario.app, scenario.floor, metric.key);
-      lines.push(
-        `| ${index === 0 ? `${scenario.id}. ${scenario.title}` : ''} | ${metric.label} | ` +
-          `${spread(valuesOf(scenario.app, metric.key), metric.unit)} | ` +
-          `${scenario.floor ? spread(valuesOf(scenario.floor, metric.key), metric.unit) : '—'} | ` +
-          `${r ? `${r.value.toFixed(2)}× (${r.low.toFixed(2)} to ${r.high.toFixed(2)})` : '—'} | ` +
-          `${(!report.against && metric.goal) || ''} |`,
-      );
-    }
-  }
+  lines.push(...scenarioRows(report.scenarios, !report.against));
   if (report.heap) {
     const { heap } = report;
     const percent = (growth: number) => `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`;
@@ -149,7 +164,33 @@ function resultsMarkdown(report: Report): string {
         `${kb(heap.code.one)} to ${kb(heap.code.many)}) | — | — | |`,
     );
   }
-  const failed = report.scenarios.filter((scenario) => scenario.errors.length > 0);
+  if (report.jitless.length > 0) {
+    const runs = report.jitless[0].app.length;
+    lines.push(
+      '',
+      `The same with V8's JIT off (\`--js-flags=--jitless\`), which runs the code by ` +
+        `interpretation as the phone's Hermes does; ${runs} runs of each side:`,
+      '',
+      '| # | what | app | floor | ratio | goal |',
+      '|---|---|---|---|---|---|',
+      ...scenarioRows(report.jitless, false),
+    );
+  }
+  if (report.phoneLoad) {
+    lines.push(
+      '',
+      'On the phone, from Jest under the Android preset (src/home/phoneLoad.test.tsx):',
+      '',
+      '| moment | tiles mounted | pictures asked for | animations running |',
+      '|---|---|---|---|',
+    );
+    for (const [moment, load] of Object.entries(report.phoneLoad)) {
+      lines.push(`| ${moment} | ${load.tiles} | ${load.pictures} | ${load.animations} |`);
+    }
+  }
+  const failed = [...report.scenarios, ...report.jitless].filter(
+    (scenario) => scenario.errors.length > 0,
+  );
   if (failed.length > 0) {
     lines.push('', 'Runs that failed (left out of the figures):', '');
     for (const scenario of failed) {

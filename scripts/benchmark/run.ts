@@ -7,13 +7,14 @@
 //   npm run bench -- --profile          one profiled app run per timed scenario, unminified
 //   npm run bench -- --against 2c4fbac --only 1,4
 //                                       paired: another commit's build takes the floor's turns
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpus, loadavg, tmpdir, totalmem } from 'node:os';
 import {
   existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -32,7 +33,7 @@ import type { FloorFonts } from './floors';
 import { measureHeap } from './heap';
 import { makeProfiler } from './profile';
 import { machineSpeed, writeReport } from './report';
-import type { Report, ScenarioFigures } from './report';
+import type { PhoneLoadFigures, Report, ScenarioFigures } from './report';
 import { TIMED } from './scenarios';
 import type { Context, Sample, Scenario } from './scenarios';
 import { measureSizes } from './sizes';
@@ -47,12 +48,14 @@ function options() {
   };
   const only = value('--only')?.split(',').map(Number);
   const profile = args.includes('--profile');
+  const jitless = !args.includes('--no-jitless');
   const against = value('--against');
   const partial = !!only || profile || !!against || value('--runs') !== undefined;
   return {
     runs: Number(value('--runs') ?? 7),
     only: only ?? [1, 2, 3, 4, 5, 6, 7],
     profile,
+    jitless,
     against,
     // A quick or partial look never replaces the page's figures unless asked to.
     markdown: value('--out') ?? (partial ? '.bench/benchmarks.md' : 'docs/benchmarks.md'),
@@ -228,6 +231,8 @@ async function main() {
       speedBefore,
       speedAfter: 0,
       scenarios: [],
+      jitless: [],
+      phoneLoad: null,
       heap: null,
       sizes: null,
       profiles,
@@ -256,6 +261,28 @@ async function main() {
         : timed;
       report.scenarios.push(await runScenario(scenario, context, opts.runs));
     }
+    if (opts.jitless && !opts.against) {
+      // The phone's runtime interprets JavaScript: the same scenarios with V8's JIT off.
+      const interpreted = await chromium.launch({
+        executablePath: opts.chromium,
+        headless: true,
+        args: [...CHROMIUM_ARGS, '--js-flags=--jitless'],
+      });
+      try {
+        const jitlessContext: Context = { ...context, browser: interpreted };
+        const jitlessRuns = Math.max(1, Math.ceil(opts.runs / 2));
+        for (const timed of TIMED.filter((s) => opts.only.includes(s.id))) {
+          log(`scenario ${timed.id} with the JIT off`);
+          report.jitless.push(await runScenario(timed, jitlessContext, jitlessRuns));
+        }
+      } finally {
+        await interpreted.close();
+      }
+    }
+    if (!opts.against) {
+      log('the phone load, from Jest under the Android preset');
+      report.phoneLoad = measurePhoneLoad();
+    }
     if (opts.only.includes(6) && !opts.against) {
       log('scenario 6: the heap');
       report.heap = await measureHeap(context).catch((error: Error) => {
@@ -281,6 +308,22 @@ async function main() {
       rmSync(againstDist, { recursive: true, force: true });
     }
   }
+}
+
+/** Tiles mounted, pictures asked for and animations running, as phoneLoad.test.tsx counts them. */
+function measurePhoneLoad(): PhoneLoadFigures | null {
+  const out = join(ROOT, '.bench', 'phone-load.json');
+  rmSync(out, { force: true });
+  const run = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), 'src/home/phoneLoad.test.tsx'],
+    { cwd: ROOT, env: { ...process.env, PHONE_LOAD_FIGURES: out }, stdio: 'ignore' },
+  );
+  if (run.status !== 0 || !existsSync(out)) {
+    log('the phone load test failed: no figures');
+    return null;
+  }
+  return JSON.parse(readFileSync(out, 'utf8')) as PhoneLoadFigures;
 }
 
 function commitName(): string {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -20,6 +20,14 @@ const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
 
 function draw(html: string, color = BASE_COLOUR) {
   render(<RecipeBody html={html} color={color} header={null} footer={null} testID="list" />);
+}
+
+/** Draws a body, and waits for it to be prepared: past a few KB it is, after a loader. */
+async function drawPrepared(html: string, color = BASE_COLOUR) {
+  draw(html, color);
+  await waitFor(() => expect(screen.queryByTestId('recipe-body-loading')).toBeNull(), {
+    timeout: 10000,
+  });
 }
 
 /** The innermost Text that holds `text`. */
@@ -123,7 +131,7 @@ it.each([
 
 describe.each(BODY_CASES)('$name', ({ html, color, check }) => {
   it('on the phone', async () => {
-    draw(html, color);
+    await drawPrepared(html, color);
     await check(phone);
   });
 });
@@ -207,7 +215,7 @@ describe('a long body', () => {
   };
 
   it('mounts a screenful or two of its blocks at first, and its last paragraph once scrolled to', async () => {
-    draw(html);
+    await drawPrepared(html);
     const list = screen.getByTestId('list');
     // The header, the blocks and the footer stand in the list's one content view.
     const mounted = hostChildren(hostChildren(list)[0]).length - 2;
@@ -294,13 +302,18 @@ it.each(['div', 'b'])('cleans a body of <%s> nested 30,000 deep without a recurs
   expect(() => preparePostHtml(`${`<${tag}>`.repeat(30000)}deep`)).not.toThrow();
 });
 
-it('prepares a long body after a loader, so the screen is not held up, then draws it', async () => {
-  const paragraph = `<p>${'Stir the sauce gently and taste it. '.repeat(20)}</p>`;
-  draw(`<h2>Method</h2>${paragraph.repeat(300)}<p>The very end.</p>`);
-  expect(screen.getByTestId('recipe-body-loading')).toBeOnTheScreen();
-  expect(await screen.findByText('Method', {}, { timeout: 10000 })).toBeOnTheScreen();
-  expect(screen.queryByTestId('recipe-body-loading')).toBeNull();
-});
+// 300 paragraphs are some 220 KB; 20 are some 15 KB, an ordinary recipe's body, which an
+// interpreter takes some 40 ms to parse on a cheap phone: too long for the screen's first draw.
+it.each([300, 20])(
+  'prepares a body of %s paragraphs after a loader, then draws it',
+  async (count) => {
+    const paragraph = `<p>${'Stir the sauce gently and taste it. '.repeat(20)}</p>`;
+    draw(`<h2>Method</h2>${paragraph.repeat(count)}<p>The very end.</p>`);
+    expect(screen.getByTestId('recipe-body-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Method', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('recipe-body-loading')).toBeNull();
+  },
+);
 
 it.each<[[number, number, number], [number, number, number], number]>([
   [[255, 255, 255], [0, 0, 0], 21],

@@ -116,6 +116,7 @@ export function cleanedBody(html: string): DocumentFragment | null {
 }
 
 export const pagePreparer: Preparer<PagePart> = {
+  atOnce: AT_ONCE,
   now(html) {
     const root = cleanedBody(html);
     return root ? prepared(html, root) : { html, failed: true };

@@ -69,8 +69,27 @@ export function preparePostHtml(html: string): Document {
   return clean(handler.root);
 }
 
-// How much HTML is parsed before the app gets its turn again.
-const SLICE = 64 * 1024;
+// Sizes set from a measure with JavaScript interpreted, as Hermes runs it (npx tsx
+// scripts/benchmark/slices.ts): 16 KB parsed and cleaned take about 11 ms here, some 45 ms on a
+// cheap phone, and 64 top-level pieces made into blocks about 9 ms, some 36 ms there. So a
+// body up to 8 KB is prepared at once, in the screen's first draw; a longer one is parsed 4 KB
+// at a time and made into blocks 16 pieces at a time (each about a frame on such a phone), and
+// the app gets its turn whenever a run of them has taken 8 ms.
+export const NATIVE_AT_ONCE = 8 * 1024;
+const SLICE = 4 * 1024;
+const STEP = 16;
+const BUDGET_MS = 8;
+
+/** Gives the app its turn once the work since the last one has taken BUDGET_MS. */
+function turns(cancelled: () => boolean) {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < BUDGET_MS) return;
+    await new Promise((next) => setTimeout(next, 0));
+    if (cancelled()) throw new Error('cancelled');
+    since = performance.now();
+  };
+}
 
 /**
  * The same, in slices with a pause between them, so that a very long body never holds up the
@@ -82,10 +101,10 @@ export async function preparePostHtmlInSlices(
 ): Promise<Document> {
   const handler = new DomHandler();
   const parser = new Parser(handler, PARSER_OPTIONS);
+  const turn = turns(cancelled);
   for (let at = 0; at < html.length; at += SLICE) {
     parser.write(html.slice(at, at + SLICE));
-    await new Promise((next) => setTimeout(next, 0));
-    if (cancelled()) throw new Error('cancelled');
+    await turn();
   }
   parser.end();
   return clean(handler.root);
@@ -100,9 +119,6 @@ export function depthOf(tree: Document): number {
   );
 }
 
-// Top-level pieces turned into blocks between two looks at the clock.
-const STEP = 64;
-
 function prepared(html: string, tree: Document): Prepared<Block> {
   if (depthOf(tree) > NATIVE_DEPTH_LIMIT) {
     rememberPictures(html, null);
@@ -115,6 +131,7 @@ function prepared(html: string, tree: Document): Prepared<Block> {
 
 /** The body as the phone's blocks: a short one at once, a long one in steps. */
 export const blockPreparer: Preparer<Block> = {
+  atOnce: NATIVE_AT_ONCE,
   now: (html) => prepared(html, preparePostHtml(html)),
   async later(html, cancelled) {
     const tree = await preparePostHtmlInSlices(html, cancelled);
@@ -123,10 +140,10 @@ export const blockPreparer: Preparer<Block> = {
       return { html, failed: true };
     }
     const parts: Block[] = [];
+    const turn = turns(cancelled);
     for (let at = 0; at < tree.children.length; at += STEP) {
       parts.push(...topLevelBlocks(tree.children.slice(at, at + STEP)));
-      await new Promise((next) => setTimeout(next, 0));
-      if (cancelled()) throw new Error('cancelled');
+      await turn();
     }
     const joined = joinedBlocks(parts);
     rememberPictures(html, joined);

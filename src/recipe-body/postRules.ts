@@ -324,7 +324,7 @@ export function nativeDepth<N>(
   return deepest;
 }
 
-/** Bodies up to this size are prepared and drawn at once; longer ones in slices and parts. */
+/** In the browser, bodies up to this size are prepared and drawn at once; longer ones in parts. */
 export const AT_ONCE = 64 * 1024;
 
 /** About this much text per part of a long body, drawn one part after another. */

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { logUnhandled } from '../platform';
-import { AT_ONCE } from './postRules';
 
 /** A body ready to draw, in parts, or one that cannot be drawn. */
 export type Prepared<Part> = { html: string; parts: Part[] } | { html: string; failed: true };
 
 /** How a renderer prepares a body: a short one at once, a long one with pauses between steps. */
 export type Preparer<Part> = {
+  /** The longest body prepared at once, in the screen's first draw. */
+  atOnce: number;
   now(html: string): Prepared<Part>;
   later(html: string, cancelled: () => boolean): Promise<Prepared<Part>>;
 };
@@ -20,7 +21,7 @@ export function usePreparedBody<Part>(
   html: string,
   preparer: Preparer<Part>,
 ): Prepared<Part> | null {
-  const atOnce = html.length <= AT_ONCE;
+  const atOnce = html.length <= preparer.atOnce;
   const immediate = useMemo(() => (atOnce ? preparer.now(html) : null), [html, atOnce, preparer]);
   const [later, setLater] = useState<Prepared<Part> | null>(null);
   useEffect(() => {
