@@ -17,6 +17,8 @@ type Step = {
   run?: (page: import('playwright-core').Page) => Promise<void>;
   /** Taken only when named: for looking at, not for the README. */
   extra?: boolean;
+  /** Without the picture worker, whose own requests the page's routes do not see. */
+  noWorker?: boolean;
 };
 
 async function openRecipe(page: import('playwright-core').Page) {
@@ -188,6 +190,18 @@ async function main() {
       },
     },
     {
+      // Pictures that fail: each tile keeps a still mark, not a loader that never ends.
+      name: 'category-no-pictures',
+      extra: true,
+      noWorker: true,
+      run: async (page) => {
+        await page.route(/\/wp-content\/|\.(jpe?g|png|webp)(\?|$)/, (route) => route.abort());
+        await page.getByRole('button', { name: 'Beef Burgers' }).click();
+        await page.getByText('12. Recipes').waitFor();
+        await page.waitForTimeout(2500);
+      },
+    },
+    {
       name: 'toast',
       run: async (page) => {
         await openRecipe(page);
@@ -202,7 +216,12 @@ async function main() {
     for (const step of steps.filter((s) =>
       only.length === 0 ? !s.extra : only.includes(s.name),
     )) {
-      const context = await browser.newContext({ viewport: PHONE });
+      // SHOT_WIDTH=360 for a narrow phone.
+      const width = Number(process.env.SHOT_WIDTH ?? PHONE.width);
+      const context = await browser.newContext({
+        viewport: { ...PHONE, width },
+        serviceWorkers: step.noWorker ? 'block' : 'allow',
+      });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`${step.name}: ${error.message}`));
       await page.goto(webUrl);

@@ -237,7 +237,7 @@ group('a long body', () => {
         const titled = screen.querySelector('[role="heading"]')?.textContent === heading;
         if (
           titled &&
-          has('[data-testid="picture-loading"], img') &&
+          has('[data-testid="picture-loading"], [data-testid="no-picture"], img') &&
           has('[aria-label="Share"]') &&
           has('[aria-label="Send feedback"]') &&
           has('[aria-label="Bookmark"]') &&

@@ -171,7 +171,7 @@ function resultsMarkdown(report: Report): string {
       `The same with V8's JIT off (\`--js-flags=--jitless\`), which runs the code by ` +
         `interpretation as the phone's Hermes does; ${runs} runs of each side:`,
       '',
-      '| # | what | app | floor | ratio | goal |',
+      `| # | what | app | ${report.against ?? 'floor'} | ratio | goal |`,
       '|---|---|---|---|---|---|',
       ...scenarioRows(report.jitless, false),
     );

@@ -261,7 +261,7 @@ async function main() {
         : timed;
       report.scenarios.push(await runScenario(scenario, context, opts.runs));
     }
-    if (opts.jitless && !opts.against) {
+    if (opts.jitless) {
       // The phone's runtime interprets JavaScript: the same scenarios with V8's JIT off.
       const interpreted = await chromium.launch({
         executablePath: opts.chromium,
@@ -273,7 +273,10 @@ async function main() {
         const jitlessRuns = Math.max(1, Math.ceil(opts.runs / 2));
         for (const timed of TIMED.filter((s) => opts.only.includes(s.id))) {
           log(`scenario ${timed.id} with the JIT off`);
-          report.jitless.push(await runScenario(timed, jitlessContext, jitlessRuns));
+          const scenario: Scenario = opts.against
+            ? { ...timed, floor: (c) => timed.app({ ...c, webUrl: againstUrl }) }
+            : timed;
+          report.jitless.push(await runScenario(scenario, jitlessContext, jitlessRuns));
         }
       } finally {
         await interpreted.close();

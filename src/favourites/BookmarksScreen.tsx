@@ -19,8 +19,8 @@ import type { postsmodel } from '../content';
 import type { RecipeParams, SharedNavigation } from '../navigation';
 import { debugLog, startTask } from '../platform';
 import { decodeEntities } from '../content';
-import { font, centredOverlay, MaterialIcons } from '../theme';
-import { ShrinkText, Spinner } from '../ui';
+import { font, centredOverlay } from '../theme';
+import { NoPicture, ShrinkText, Spinner } from '../ui';
 
 /** A cell half the screen wide is this high. */
 const CELL_HEIGHT_AT_HALF_WIDTH = 250;
@@ -94,9 +94,7 @@ function Picture({ uri }: { uri: string | null }) {
         />
       )}
       {missing ? (
-        <View style={styles.centre} accessible accessibilityLabel="No picture">
-          <MaterialIcons name="image-not-supported" size={40} color={colors.border} aria-hidden />
-        </View>
+        <NoPicture />
       ) : (
         loadedUri !== uri && (
           <View style={styles.centre}>

@@ -6,7 +6,7 @@ import type { GetData } from '../content';
 import { decodeEntities, isWebAddress } from '../content';
 import { useOnline } from '../platform';
 import { centredOverlay, font, whiteShadow } from '../theme';
-import { CachedPicture, DotsLoader, ShrinkText } from '../ui';
+import { CachedPicture, DotsLoader, NoPicture, ShrinkText } from '../ui';
 
 export const TILE_HEIGHT = 250;
 
@@ -54,9 +54,7 @@ export const CategoryTile = memo(function CategoryTile({
         <View style={styles.picture}>
           {!!picture && <CachedPicture uri={picture} onLoaded={loaded} onFailed={failedToLoad} />}
           {!ready && (
-            <View style={styles.centre}>
-              <DotsLoader size={40} still={!waiting} label={waiting ? 'Loading' : 'No picture'} />
-            </View>
+            <View style={styles.centre}>{waiting ? <DotsLoader size={40} /> : <NoPicture />}</View>
           )}
         </View>
         <View style={[styles.name, { marginTop: nameGap }]}>

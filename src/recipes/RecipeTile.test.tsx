@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { Image } from 'expo-image';
 
 import { postsmodel } from '../content/model';
@@ -73,10 +75,21 @@ describe('recipe tile', () => {
     expect(screen.queryByTestId('recipe-picture-loader')).toBeNull();
   });
 
-  it('keeps the dots for good without a picture', () => {
-    renderTile({ featuredMediaUrl: null });
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.getByTestId('recipe-picture-loader')).toBeOnTheScreen();
+  const failPicture = () =>
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: '404' } });
+  it.each<[string, string | null, boolean, () => void]>([
+    ['without a picture', null, true, () => undefined],
+    ['once its picture has failed', 'https://pictures.test/gone.jpg', true, failPicture],
+    ['with no network', 'https://pictures.test/1.jpg', false, () => undefined],
+  ])('shows a still "No picture" mark, and no loader, %s', (_, picture, online, after) => {
+    jest.mocked(NetInfo.addEventListener).mockImplementationOnce((listener) => {
+      listener({ isConnected: online } as NetInfoState);
+      return jest.fn();
+    });
+    renderTile({ featuredMediaUrl: picture });
+    after();
+    expect(screen.getByLabelText('No picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('recipe-picture-loader')).toBeNull();
   });
 });
 

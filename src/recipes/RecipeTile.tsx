@@ -7,7 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { postsmodel } from '../content';
 import type { RecipeParams } from '../navigation';
 import { secondaryText, centredOverlay, whiteShadow, font, MaterialCommunityIcons } from '../theme';
-import { CachedPicture, DotsLoader, ShrinkText, containedBox } from '../ui';
+import { CachedPicture, DotsLoader, NoPicture, ShrinkText, containedBox } from '../ui';
 import { useOnline } from '../platform';
 import { decodeEntities } from '../content';
 import { Entrance } from './Entrance';
@@ -123,9 +123,8 @@ function Line({ icon, label, value, lines, style, itemStyle }: LineProps) {
 }
 
 /**
- * The post's picture from the disk cache. Until it has arrived the dots stand in its place; they
- * stand still for good if it cannot come (it failed, or there is no network), and move only
- * while it may still come.
+ * The post's picture from the disk cache. While it may still come the dots stand in its place;
+ * where it cannot (none, it failed, or there is no network), a still mark.
  */
 function Picture({ uri }: { uri: string | null }) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
@@ -139,12 +138,7 @@ function Picture({ uri }: { uri: string | null }) {
         {!!uri && <CachedPicture uri={uri} onLoaded={setLoadedUri} onFailed={setFailedUri} />}
         {(!uri || loadedUri !== uri) && (
           <View style={styles.centre}>
-            <DotsLoader
-              size={40}
-              testID="recipe-picture-loader"
-              still={!waiting}
-              label={waiting ? 'Loading' : 'No picture'}
-            />
+            {waiting ? <DotsLoader size={40} testID="recipe-picture-loader" /> : <NoPicture />}
           </View>
         )}
       </View>

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import type { CachedPictureProps } from './cachedPictureTypes';
 
@@ -17,7 +17,14 @@ export const CachedPicture = memo(function CachedPicture({
   onFailed,
 }: CachedPictureProps) {
   const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
-  const onError = useCallback(() => onFailed?.(uri), [onFailed, uri]);
+  const [failed, setFailed] = useState<string | null>(null);
+  const onError = useCallback(() => {
+    setFailed(uri);
+    onFailed?.(uri);
+  }, [onFailed, uri]);
+  // A picture that failed is not drawn: the browser would draw its broken-image mark and its
+  // alternative text over what stands in its place.
+  if (failed === uri) return null;
   return (
     <img
       src={uri}

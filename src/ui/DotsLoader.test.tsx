@@ -77,11 +77,3 @@ it('runs one clock for every loader on the screen, one that comes later in step 
   const [a, b] = loaders();
   expect(scales(a)).toEqual(scales(b));
 });
-
-it('stands still, with nothing animated, where nothing is on its way', () => {
-  render(<DotsLoader size={40} still label="No picture" />);
-  const [loader] = loaders();
-  expect(loader.props.accessibilityLabel).toBe('No picture');
-  expect(dotsOf(loader)).toHaveLength(3);
-  for (const dot of dotsOf(loader)) expect(dot.props.jestAnimatedStyle).toBeUndefined();
-});

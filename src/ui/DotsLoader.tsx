@@ -14,11 +14,6 @@ export type DotsLoaderProps = {
   /** Height of the row; the row is twice as wide. */
   size?: number;
   testID?: string;
-  /**
-   * Three dots that stand still: nothing is on its way (a picture that failed, or no network),
-   * so nothing moves, and no frame is spent on it.
-   */
-  still?: boolean;
   /** What a screen reader hears; "Loading" unless given. */
   label?: string;
 };
@@ -51,13 +46,10 @@ function useClock() {
   }, []);
 }
 
-const STILL_SCALE = 0.6;
-
 export function DotsLoader({
   color = '#FF1100',
   size = 40,
   testID = 'dots-loader',
-  still = false,
   label = 'Loading',
 }: DotsLoaderProps) {
   const diameter = size / 2;
@@ -75,11 +67,7 @@ export function DotsLoader({
       testID={testID}
       style={[styles.row, { width: size * 2, height: size }]}
     >
-      {still ? (
-        DOTS.map((index) => <View key={index} style={[dot, styles.still]} />)
-      ) : (
-        <Bouncing dot={dot} />
-      )}
+      <Bouncing dot={dot} />
     </View>
   );
 }
@@ -110,5 +98,4 @@ function Dot({ delay, dot }: { delay: number; dot: object }) {
 const styles = StyleSheet.create({
   // Three dots of half the height take three quarters of the width; the rest is spread evenly.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  still: { transform: [{ scale: STILL_SCALE }], opacity: 0.5 },
 });

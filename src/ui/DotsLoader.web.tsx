@@ -27,7 +27,6 @@ export function DotsLoader({
   color = '#FF1100',
   size = 40,
   testID = 'dots-loader',
-  still = false,
   label = 'Loading',
 }: DotsLoaderProps) {
   const diameter = size / 2;
@@ -46,7 +45,7 @@ export function DotsLoader({
       style={[styles.row, { width: size * 2, height: size }]}
     >
       {DELAYS.map((delay, index) => (
-        <View key={index} style={still ? [dot, styles.still] : [styles.dot, delay, dot]} />
+        <View key={index} style={[styles.dot, delay, dot]} />
       ))}
     </View>
   );
@@ -63,5 +62,4 @@ const styles = StyleSheet.create({
     contentVisibility: 'auto',
   } as ViewStyle,
   dot: bounce,
-  still: { transform: [{ scale: 0.6 }], opacity: 0.5 },
 });

@@ -6,6 +6,7 @@ import { isWebAddress } from '../content';
 import { CachedPicture } from './CachedPicture';
 import { Spinner } from './Spinner';
 import { centredOverlay } from '../theme';
+import { NoPicture } from './NoPicture';
 
 type Props = {
   uri: string | null | undefined;
@@ -18,14 +19,17 @@ type Props = {
 };
 
 /**
- * A picture in a red frame, cached on disk after its first download. Until it has arrived,
- * and for good if it never does, a spinner stands in its place.
+ * A picture in a red frame, cached on disk after its first download. Until it has arrived a
+ * spinner stands in its place; where there is none, or it failed, a still mark.
  */
 export function FramedPicture({ uri, keptUri, height, radius, style, accessibilityLabel }: Props) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   // Only a web address is asked for: a relative one would go to the app's own host.
   const picture = uri && isWebAddress(uri) ? (keptUri ?? uri) : null;
   const ready = !!picture && loadedUri === picture;
+  // No picture, or one that failed, has a still mark: a spinner would say it is on its way.
+  const missing = !picture || failedUri === picture;
   return (
     <View style={[styles.frame, { height, borderRadius: radius }, style]}>
       {!!picture && (
@@ -34,12 +38,17 @@ export function FramedPicture({ uri, keptUri, height, radius, style, accessibili
           radius={radius - 2}
           label={accessibilityLabel}
           onLoaded={setLoadedUri}
+          onFailed={setFailedUri}
         />
       )}
-      {!ready && (
-        <View style={styles.centre} testID="picture-loading">
-          <Spinner size="large" color="#F44336" label="Loading picture" />
-        </View>
+      {missing ? (
+        <NoPicture color="#F44336" size={48} />
+      ) : (
+        !ready && (
+          <View style={styles.centre} testID="picture-loading">
+            <Spinner size="large" color="#F44336" label="Loading picture" />
+          </View>
+        )
       )}
     </View>
   );

@@ -8,6 +8,7 @@ export type { DotsLoaderProps } from './DotsLoader';
 export { FramedPicture } from './FramedPicture';
 export { Hideable } from './Hideable';
 export { ListRow } from './ListRow';
+export { NoPicture } from './NoPicture';
 export { MotionToast, TOAST_SHOW_MS, TOAST_SLIDE_MS } from './MotionToast';
 export type { ToastLook } from './MotionToast';
 export { ShrinkText } from './ShrinkText';

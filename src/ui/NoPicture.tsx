@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { centredOverlay, MaterialIcons } from '../theme';
+
+type Props = { color?: string; size?: number; testID?: string };
+
+// A grey that keeps 3:1 against the cards of both themes (white, and the dark theme's).
+const GREY = '#8A8A8A';
+
+/**
+ * What stands where a picture cannot come (none given, it failed, or no network): a still mark
+ * that says so, for a loader would say it is on its way.
+ */
+export function NoPicture({ color = GREY, size = 40, testID = 'no-picture' }: Props) {
+  return (
+    <View style={styles.centre} accessible accessibilityLabel="No picture" testID={testID}>
+      <MaterialIcons name="image-not-supported" size={size} color={color} aria-hidden />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: centredOverlay });
