@@ -147,6 +147,18 @@ it('turns dark, opens a burger category dark and a sandwich category light', asy
   await page.context().close();
 });
 
+it('starts again in the theme it was left in, after a reload', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  await setDarkMode(page);
+  await page.reload();
+  await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  await page.waitForTimeout(400);
+  expect(await background(page, 'home-layout')).toBe(DARK_BACKGROUND);
+  await page.context().close();
+});
+
 it('starts offline with the offline view, its Retry and the offline favourites bar', async () => {
   const { context, page } = await openApp(browser, '/', { offline: true });
   await page.getByTestId('offline-view').waitFor({ timeout: 20000 });
@@ -173,4 +185,23 @@ it('shows the offline view on a Retry after the network went away', async () => 
   await page.getByTestId('offline-view').waitFor({ timeout: 10000 });
   await page.getByText('No Internet Connection').waitFor();
   await page.context().close();
+});
+
+it('animates the three dots of a section still on its way', async () => {
+  const { page, context } = await openApp(browser, '/', { hold: /categories\?(.*&)?parent=3\b/ });
+  const loader = page.getByTestId('burger-loading').getByRole('progressbar');
+  await loader.waitFor({ timeout: 20000 });
+  // Their sizes over a cycle and a half: each dot grows from nothing and shrinks again.
+  const scales: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    scales.push(
+      ...(await loader.evaluate((row) =>
+        Array.from(row.children, (dot) => dot.getBoundingClientRect().width),
+      )),
+    );
+    await page.waitForTimeout(140);
+  }
+  expect(Math.max(...scales)).toBeGreaterThan(15);
+  expect(Math.min(...scales)).toBeLessThan(5);
+  await context.close();
 });

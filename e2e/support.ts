@@ -88,13 +88,23 @@ export async function openApp(
     offline = false,
     base = webUrl,
     beforeLoad,
-  }: { offline?: boolean; base?: string; beforeLoad?: () => void } = {},
+    hold,
+  }: {
+    offline?: boolean;
+    base?: string;
+    beforeLoad?: () => void;
+    /** Requests to hold for good, unanswered: what is on its way for as long as a test looks. */
+    hold?: RegExp;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
+    // The picture worker's own requests would pass the routes by.
+    serviceWorkers: hold ? 'block' : 'allow',
   });
+  if (hold) await context.route(hold, () => undefined);
   if (offline) await goOfflineFromStart(context, base);
   if (beforeLoad) await context.addInitScript(beforeLoad);
   const page = await context.newPage();

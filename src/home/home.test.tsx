@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -9,6 +10,8 @@ import { Gesture } from 'react-native-gesture-handler';
 import { withDemoSite } from '../testing/demoSite';
 import { SWIPE_STRIP, SYSTEM_EDGE } from './drawerSwipe';
 import { rootNavigation } from '../startup/main';
+import { STORAGE_PREFIX } from '../platform/prefs';
+import { DARK_MODE_KEY } from './state';
 import { captureDebugLog } from '../testing/debugLog';
 import * as entities from '../content/entities';
 import { homeSettled, renderHome } from '../testing/home';
@@ -280,6 +283,23 @@ describe('shell', () => {
     expect(await headingColour('Category 30')).toBe(DarkTheme.colors.text);
     expect(rootNavigation.getCurrentRoute()?.name).toBe('MyHomePage');
   });
+});
+
+it('remembers the theme for the next home (a Retry, the next start), light again included', async () => {
+  const stored = () => AsyncStorage.getItem(`${STORAGE_PREFIX}${DARK_MODE_KEY}`);
+  await renderHome();
+  await openDrawer();
+  if (!inDrawer('Dark Mode').props.accessibilityState?.checked) {
+    fireEvent.press(inDrawer('Dark Mode'));
+  }
+  await waitFor(async () => expect(await stored()).toBe('true'));
+  screen.unmount();
+
+  await renderHome();
+  await openDrawer();
+  expect(inDrawer('Dark Mode')).toBeChecked();
+  fireEvent.press(inDrawer('Dark Mode'));
+  await waitFor(async () => expect(await stored()).toBe('false'));
 });
 
 describe('drawer actions', () => {

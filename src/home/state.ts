@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appStoreUrl, supportEmail as supportEmailSetting } from '../config';
 import { categoriesPath, postsPath, startListRequest, GetData, postsmodel } from '../content';
-import { checkConnectivity, launchLink, shareContent, debugLog, logUnhandled } from '../platform';
+import {
+  checkConnectivity,
+  launchLink,
+  shareContent,
+  debugLog,
+  loadedPreferences,
+  loadPreferences,
+  logUnhandled,
+} from '../platform';
 import type { ConnectivityResult } from '../platform';
 
 export type HomeLists = {
@@ -27,10 +35,38 @@ const emptyLists: HomeLists = {
 
 export const LATEST_CATEGORY = 64;
 
+/** The preferences key that remembers the theme: true for dark. */
+export const DARK_MODE_KEY = 'dark_mode';
+
+// The store is loaded while the splash shows, so a home almost always starts in the theme it
+// was left in; one that starts before it only follows once it has loaded.
+const rememberedDarkMode = () => loadedPreferences()?.getBool(DARK_MODE_KEY) ?? false;
+
 /** The home screen's state: its seven lists, the connectivity answer and what the shell shows. */
 export function useMyHomePageState() {
   const [currentPage, setCurrentPage] = useState(0);
-  const [isDarkMode, setIsDarkMode] = useState(false);
+  const [isDarkMode, setDarkMode] = useState(rememberedDarkMode);
+  // A choice made before the store has loaded is not undone by what the store remembered.
+  const chosen = useRef(false);
+  const setIsDarkMode = useCallback((dark: boolean) => {
+    chosen.current = true;
+    setDarkMode(dark);
+    loadPreferences()
+      .then((prefs) => prefs.setBool(DARK_MODE_KEY, dark))
+      .catch(logUnhandled);
+  }, []);
+  useEffect(() => {
+    if (loadedPreferences()) return;
+    let gone = false;
+    loadPreferences()
+      .then(() => {
+        if (!gone && !chosen.current) setDarkMode(rememberedDarkMode());
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, []);
   const [lists, setLists] = useState<HomeLists>(emptyLists);
   const [connectionStatus, setConnectionStatus] = useState<ConnectivityResult | null>(null);
 
@@ -114,7 +150,7 @@ export function useMyHomePageState() {
       supportEmail: supportEmailSetting,
       connectionStatus,
     }),
-    [share, _launchEmail, currentPage, isDarkMode, lists, connectionStatus],
+    [share, _launchEmail, currentPage, isDarkMode, setIsDarkMode, lists, connectionStatus],
   );
 }
 

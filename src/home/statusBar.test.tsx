@@ -33,10 +33,12 @@ async function openDrawer() {
   await act(() => new Promise((done) => setTimeout(done, 100)));
 }
 
+// The theme is remembered from one home to the next: the switch is pressed only to turn it on.
 async function darkHome() {
   await renderHome();
   await openDrawer();
-  fireEvent.press(inDrawer('Dark Mode'));
+  if (!inDrawer('Dark Mode').props.accessibilityState?.checked)
+    fireEvent.press(inDrawer('Dark Mode'));
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
 }
 

@@ -8,7 +8,7 @@ export { useKeepAwake } from './keepAwake';
 export { launchLink } from './links';
 export { useAppLocale } from './locale';
 export { debugLog, logUnhandled, onDebugLog, startTask } from './log';
-export { loadPreferences, STORAGE_PREFIX } from './prefs';
+export { loadedPreferences, loadPreferences, STORAGE_PREFIX } from './prefs';
 export type { Preferences } from './prefs';
 export { shareContent } from './share';
 export type { SharePayload } from './share';

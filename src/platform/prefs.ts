@@ -54,14 +54,23 @@ async function open(): Promise<Preferences> {
 }
 
 let loading: Promise<Preferences> | null = null;
+let loaded: Preferences | null = null;
 
 /** The preferences store; every call gives the same handle. A failed load is tried again. */
 export function loadPreferences(): Promise<Preferences> {
   if (!loading) {
     loading = open();
-    loading.catch(() => {
-      loading = null;
-    });
+    loading.then(
+      (prefs) => {
+        loaded = prefs;
+      },
+      () => {
+        loading = null;
+      },
+    );
   }
   return loading;
 }
+
+/** The store, when it has been loaded in this process; null before. */
+export const loadedPreferences = (): Preferences | null => loaded;

@@ -16,7 +16,7 @@ import { ads } from '../ads';
 import { Bookmarks, loadDatabase, startOfflinePictures } from '../favourites';
 import { MyHomePage } from '../home';
 import type { RootStackParamList } from '../navigation';
-import { startTask, useAppLocale, useStackOnBrowserHistory } from '../platform';
+import { loadPreferences, startTask, useAppLocale, useStackOnBrowserHistory } from '../platform';
 import { Newpage, Showpage } from '../recipes';
 import { loadIconFonts, useAppFonts } from '../theme';
 import { withThemedStatusBar } from '../ui';
@@ -95,6 +95,8 @@ export function main(): void {
   startTask(() => loadIconFonts());
   registerRootComponent(MyApp);
   startTask(() => loadDatabase());
+  // While the splash shows: the home reads the theme it was left in from it.
+  startTask(() => loadPreferences());
   // In the browser, the worker that shows favourites' pictures offline.
   startOfflinePictures();
 }

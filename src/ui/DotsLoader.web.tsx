@@ -7,11 +7,13 @@ import type { DotsLoaderProps } from './DotsLoader';
 // script, so a screen with hundreds of loaders costs the app's code nothing per frame.
 const bounce = {
   animationKeyframes: [
+    // CSS text: react-native-web writes a keyframe's values as they are, so a transform given
+    // as React Native's array of objects would come out as no transform at all.
     {
-      '0%': { transform: [{ scale: 0 }] },
-      '40%': { transform: [{ scale: 1 }] },
-      '80%': { transform: [{ scale: 0 }] },
-      '100%': { transform: [{ scale: 0 }] },
+      '0%': { transform: 'scale(0)' },
+      '40%': { transform: 'scale(1)' },
+      '80%': { transform: 'scale(0)' },
+      '100%': { transform: 'scale(0)' },
     },
   ],
   animationDuration: '1400ms',
