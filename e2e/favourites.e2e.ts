@@ -108,7 +108,8 @@ it('keeps a bookmark over a reload and finds it on Favourites, opened with no re
   await card.click();
   const recipe = page.getByTestId('newpage');
   await recipe.getByRole('heading', { name: RECIPE }).waitFor();
-  expect(await recipe.getByTestId('cooking-time').textContent()).toBe('');
+  // Saved with the cooking time the demo site gives it.
+  expect(await recipe.getByTestId('cooking-time').textContent()).toBe('30 min');
   // Its heart is filled: the table has it.
   await heartFilled(page);
   expect(requests.filter((r) => r.path.includes('/wp-json/'))).toEqual([]);

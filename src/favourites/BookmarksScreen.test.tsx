@@ -182,7 +182,8 @@ it('shows the empty state and logs nothing when the store cannot be read', async
 });
 
 it('opens a saved recipe from its row, with no request, and drops it on return once removed', async () => {
-  await save(post(10, 'Chicken Wings'), post(11, 'Fries'));
+  const wings = new postsmodel({ ...post(10, 'Chicken Wings'), cookingTime: '45 min' });
+  await save(wings, post(11, 'Fries'));
   await openBookmarks();
   await waitFor(() => expect(cells()).toHaveLength(2));
   demo.site.requests.length = 0;
@@ -191,7 +192,8 @@ it('opens a saved recipe from its row, with no request, and drops it on return o
   fireEvent.press(screen.getByRole('button', { name: 'Chicken Wings' }));
   const recipe = within(await screen.findByTestId('newpage'));
   expect(recipe.getByRole('header', { name: 'Chicken Wings' })).toBeOnTheScreen();
-  expect(recipe.getByTestId('cooking-time')).toHaveTextContent('', { exact: true });
+  // Its cooking time was saved with it.
+  expect(recipe.getByTestId('cooking-time')).toHaveTextContent('45 min', { exact: true });
   expect(recipe.getByText('How to make Chicken Wings.')).toBeOnTheScreen();
 
   await waitFor(() => expect(log.lines).toContain('Methodd Raaan'));

@@ -27,14 +27,14 @@ const CELL_HEIGHT_AT_HALF_WIDTH = 250;
 const PICTURE_HEIGHT = 130;
 const EMPTY_TOP = 170;
 
-/** What the recipe screen is opened with for a saved recipe: the row has no cooking time. */
+/** What the recipe screen is opened with for a saved recipe, its cooking time included. */
 export function bookmarkParams(post: postsmodel): RecipeParams {
   return {
     id: post.id,
     title: post.title,
     content: post.content,
     img: post.img,
-    cookingTime: null,
+    cookingTime: post.cookingTime,
   };
 }
 

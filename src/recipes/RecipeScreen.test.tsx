@@ -222,6 +222,7 @@ describe('the bookmark toggle', () => {
         title: 'Chicken Wings',
         content: recipe(41).content,
         img: 'http://127.0.0.1:8095/41.jpg',
+        cookingTime: '25 min',
       }),
     ]);
     await waitFor(() =>

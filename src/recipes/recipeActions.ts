@@ -50,7 +50,7 @@ type Setters = {
 const unawaited = (write: Promise<void>) => write.catch(logUnhandled);
 
 function recipeActions(
-  { id, title, content, img, link }: RecipeParams,
+  { id, title, content, img, cookingTime, link }: RecipeParams,
   supportEmail: string,
   { setPrefs, setIsBookmarked, setToast }: Setters,
 ) {
@@ -103,7 +103,7 @@ function recipeActions(
     const inTable = await findImage(id);
     debugLog(String(inTable));
     if (!inTable) {
-      const record = new postsmodel({ id, title, content, img });
+      const record = new postsmodel({ id, title, content, img, cookingTime });
       debugLog('Addeeeee');
       await insertBookmark(record);
       unawaited(prefs.setBool(flagKey, true));

@@ -6,7 +6,7 @@ import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './types';
 export type { SqlConnection, SqlDriver } from './types';
 
 export const DATABASE_FILE = 'brisklet_database_dup_2.db';
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 // Kept verbatim, blanks before the closing parentheses included: existing files were made
 // with exactly these statements.
@@ -18,21 +18,37 @@ export const CREATE_STATEMENTS = [
   'CREATE TABLE programsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT )',
 ] as const;
 
+/**
+ * The steps from each version to the next. A file is created at version 1 by the statements
+ * above and then taken through these, in the same transaction as a file of an earlier install.
+ */
+export const MIGRATIONS: Readonly<Record<number, readonly string[]>> = {
+  // A favourite keeps its cooking time; rows saved before have none.
+  1: ['ALTER TABLE bookmarks ADD COLUMN cookingTime TEXT'],
+};
+
 /** The open connection, or the open's failure, for everyone who waits on it. */
 export let pendingDatabase: Promise<SqlConnection> | null = null;
 
 async function openDatabase(driver: SqlDriver, path: string): Promise<SqlConnection> {
   const db = await driver.open(path);
   try {
-    if ((await db.getUserVersion()) === SCHEMA_VERSION) return db;
+    if ((await db.getUserVersion()) >= SCHEMA_VERSION) return db;
     await db.run('BEGIN EXCLUSIVE');
     try {
       // Read again inside the lock: another connection may have created the file meanwhile.
-      const version = await db.getUserVersion();
-      if (version === 0) {
-        for (const statement of CREATE_STATEMENTS) await db.run(statement);
+      let version = await db.getUserVersion();
+      // A file of a newer install is used as it is: its tables hold at least these columns.
+      if (version < SCHEMA_VERSION) {
+        if (version === 0) {
+          for (const statement of CREATE_STATEMENTS) await db.run(statement);
+          version = 1;
+        }
+        for (; version < SCHEMA_VERSION; version++) {
+          for (const statement of MIGRATIONS[version]) await db.run(statement);
+        }
+        await db.setUserVersion(SCHEMA_VERSION);
       }
-      await db.setUserVersion(SCHEMA_VERSION);
       await db.run('COMMIT');
     } catch (error) {
       await db.run('ROLLBACK').catch(() => undefined);
@@ -70,7 +86,7 @@ const orNull = (value: SqlValue | undefined): SqlValue =>
 
 export async function insertBookmark(post: postsmodel): Promise<void> {
   const db = await database();
-  const row = post.toMap();
+  const row = { ...post.toMap(), cookingTime: post.cookingTime };
   const columns = Object.keys(row) as (keyof typeof row)[];
   const values = columns.map((column) => orNull(row[column]));
   await db.run(
@@ -96,6 +112,7 @@ function fromRow(row: SqlRow): postsmodel {
     title: textOrNull(row, 'title'),
     img: textOrNull(row, 'img'),
     content: textOrNull(row, 'content'),
+    cookingTime: textOrNull(row, 'cookingTime'),
   });
 }
 

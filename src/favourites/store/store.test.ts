@@ -13,7 +13,9 @@ import {
   getBookmark,
   insertBookmark,
   loadDatabase,
+  MIGRATIONS,
   pendingDatabase,
+  SCHEMA_VERSION,
 } from '.';
 import { expoDriver } from './expoDriver';
 import { nodeDriver } from '../../testing/nodeDriver';
@@ -48,6 +50,10 @@ function recording(driver: SqlDriver) {
 
 const inspect = () => new Database(join(directory, DATABASE_FILE), { readonly: true });
 
+const VERSION_1_COLUMNS = ['id', 'blogID', 'title', 'content', 'img', 'categoryName', 'catID'];
+const columnsOf = (file: Database.Database, table: string) =>
+  (file.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name);
+
 const soup = new postsmodel({
   id: 441,
   title: 'Tomato &#038; Basil',
@@ -58,22 +64,33 @@ const soup = new postsmodel({
 });
 
 describe('opening', () => {
-  it('creates the file with five empty tables at version 1, then leaves it alone', async () => {
+  it('creates the file with five empty tables at version 1, migrates it at once, then leaves it alone', async () => {
     const first = recording(nodeDriver(directory));
     await loadDatabase(first.driver);
     await pendingDatabase;
-    expect(first.statements.filter((s) => s.startsWith('CREATE'))).toEqual([...CREATE_STATEMENTS]);
-    expect(first.statements).toContain('BEGIN EXCLUSIVE');
+    expect(first.statements).toEqual([
+      'BEGIN EXCLUSIVE',
+      ...CREATE_STATEMENTS,
+      ...MIGRATIONS[1],
+      'COMMIT',
+    ]);
 
     const file = inspect();
-    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     const tables = file
-      .prepare("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
-      .all() as { name: string; sql: string }[];
-    expect(tables.map((t) => t.sql)).toEqual([...CREATE_STATEMENTS]);
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+      .all() as { name: string }[];
+    expect(tables.map((t) => t.name)).toEqual([
+      'categories',
+      'proCategories',
+      'bookmarks',
+      'tutorialsList',
+      'programsList',
+    ]);
     for (const { name } of tables) {
       expect(file.prepare(`SELECT count(*) AS n FROM ${name}`).get()).toEqual({ n: 0 });
     }
+    expect(columnsOf(file, 'bookmarks')).toEqual([...VERSION_1_COLUMNS, 'cookingTime']);
     file.close();
     await (await pendingDatabase)?.close();
 
@@ -81,6 +98,74 @@ describe('opening', () => {
     await loadDatabase(second.driver);
     await pendingDatabase;
     expect(second.statements).toEqual([]);
+  });
+
+  /** A file as the first install left it: version 1, with two saved recipes. */
+  function versionOneFile() {
+    const file = new Database(join(directory, DATABASE_FILE));
+    for (const statement of CREATE_STATEMENTS) file.exec(statement);
+    const insert = file.prepare(
+      'INSERT INTO bookmarks (blogID, title, content, img) VALUES (?, ?, ?, ?)',
+    );
+    insert.run(441, 'Soup', '<p>Simmer.</p>', 'http://127.0.0.1:8095/soup.jpg');
+    insert.run(7, 'Fries', '<p>Fry.</p>', null);
+    file.pragma('user_version = 1');
+    file.close();
+  }
+
+  it('takes a version 1 file to version 2 once, keeping every row as it was', async () => {
+    versionOneFile();
+    const first = recording(nodeDriver(directory));
+    await loadDatabase(first.driver);
+    expect(await getBookmark()).toEqual([
+      new postsmodel({
+        id: 441,
+        title: 'Soup',
+        content: '<p>Simmer.</p>',
+        img: 'http://127.0.0.1:8095/soup.jpg',
+      }),
+      new postsmodel({ id: 7, title: 'Fries', content: '<p>Fry.</p>' }),
+    ]);
+    expect(first.statements).toEqual(['BEGIN EXCLUSIVE', ...MIGRATIONS[1], 'COMMIT']);
+    await insertBookmark(soup);
+    expect((await getBookmark()).at(-1)!.cookingTime).toBe('40 min');
+    await (await pendingDatabase)?.close();
+
+    const second = recording(nodeDriver(directory));
+    await loadDatabase(second.driver);
+    await pendingDatabase;
+    expect(second.statements).toEqual([]);
+    expect(inspect().pragma('user_version', { simple: true })).toBe(2);
+  });
+
+  it('leaves a version 1 file untouched when its migration fails, to be tried again', async () => {
+    versionOneFile();
+    const failing: SqlDriver = {
+      defaultDirectory: () => directory,
+      async open(path) {
+        const db = await nodeDriver(directory).open(path);
+        return {
+          ...db,
+          run: (sql, params) =>
+            sql.startsWith('ALTER')
+              ? Promise.reject(new Error('disk I/O error'))
+              : db.run(sql, params),
+        };
+      },
+    };
+    await loadDatabase(failing);
+    await expect(pendingDatabase).rejects.toThrow('disk I/O error');
+    const file = inspect();
+    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    expect(columnsOf(file, 'bookmarks')).toEqual(VERSION_1_COLUMNS);
+    expect(file.prepare('SELECT blogID FROM bookmarks').all()).toEqual([
+      { blogID: 441 },
+      { blogID: 7 },
+    ]);
+    file.close();
+
+    await loadDatabase(nodeDriver(directory));
+    expect((await getBookmark()).map((post) => post.id)).toEqual([441, 7]);
   });
 
   it('rolls the whole create step back when one statement fails, so the next start retries', async () => {
@@ -155,7 +240,7 @@ describe('bookmarks', () => {
     expect(await findImage(441)).toBe(false);
   });
 
-  it('reads back id, title, content and picture only, oldest first', async () => {
+  it('reads back id, title, content, picture and cooking time only, oldest first', async () => {
     await insertBookmark(soup);
     await insertBookmark(new postsmodel({ id: 7, title: 'Fries', content: '<p>Fry.</p>' }));
     expect(await getBookmark()).toEqual([
@@ -164,6 +249,7 @@ describe('bookmarks', () => {
         title: soup.title,
         content: soup.content,
         img: soup.img,
+        cookingTime: soup.cookingTime,
       }),
       new postsmodel({ id: 7, title: 'Fries', content: '<p>Fry.</p>' }),
     ]);
