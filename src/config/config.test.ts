@@ -1,5 +1,5 @@
 import appJson from '../../app.json';
-import { adsModeSetting } from './';
+import { adsModeSetting, debugLogSetting } from './';
 import type { AdsMode } from './';
 
 describe('the ads mode', () => {
@@ -72,5 +72,17 @@ describe("the app's id", () => {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_ID;
       else process.env.EXPO_PUBLIC_APP_ID = saved;
     }
+  });
+});
+
+describe('the debug log', () => {
+  it.each<[string | undefined, boolean, boolean]>([
+    [undefined, false, true],
+    [undefined, true, false],
+    ['on', true, true],
+    [' OFF ', false, false],
+    ['yes', true, false],
+  ])('set to %j, in a release build %s, writes lines: %s', (value, release, on) => {
+    expect(debugLogSetting(value, release)).toBe(on);
   });
 });

@@ -73,3 +73,17 @@ export function adsModeSetting(value: string | undefined, release: boolean): Ads
 }
 
 export const adsMode: AdsMode = adsModeSetting(process.env.EXPO_PUBLIC_ADS_MODE, isReleaseBuild);
+
+/**
+ * Whether the app's debug lines reach the platform's log, from EXPO_PUBLIC_DEBUG_LOG (on or
+ * off). Unset, a phone's release build writes none (the system log is readable by tools, and a
+ * user's is nobody's business); the development server, the web demo and the tests, where the
+ * lines are read, write them.
+ */
+export function debugLogSetting(value: string | undefined, release: boolean): boolean {
+  const setting = value?.trim().toLowerCase();
+  if (setting === 'on' || setting === 'off') return setting === 'on';
+  return !release;
+}
+
+export const debugLogging = debugLogSetting(process.env.EXPO_PUBLIC_DEBUG_LOG, isReleaseBuild);

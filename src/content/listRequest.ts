@@ -7,7 +7,7 @@ import type { Json } from './model';
  * step, a failure reaches the unhandled-error log and leaves the list as it was, and an answer
  * that arrives after `signal` has been aborted (its screen has gone) is dropped.
  */
-export function startListRequest<T>(
+export function startListRequest<T extends { id: number | null }>(
   path: string,
   decode: (element: Json) => T,
   signal: AbortSignal,
@@ -34,7 +34,10 @@ export type ListRequest<T> = {
   cancel(): void;
 };
 
-export function beginListRequest<T>(path: string, decode: (element: Json) => T): ListRequest<T> {
+export function beginListRequest<T extends { id: number | null }>(
+  path: string,
+  decode: (element: Json) => T,
+): ListRequest<T> {
   const controller = new AbortController();
   let taker: ((records: T[]) => void) | null = null;
   let waiting: T[] | null = null;

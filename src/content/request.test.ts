@@ -40,8 +40,10 @@ describe('reading a list', () => {
       'Smash Burgers',
       'Veggie Burgers',
     ]);
-    expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toContain('Beef Burgers');
+    // Its size and ids, not the records' text.
+    expect(log.lines).toEqual([
+      `${categoriesPath(3)} -> 6: [${records.map((r) => r.id).join(', ')}]`,
+    ]);
   });
 
   it.each<[string, object, unknown[]]>([

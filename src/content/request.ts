@@ -45,7 +45,7 @@ export function contentUrl(path: string): string {
  * element fails the whole answer, so callers never append half of one. Nothing is cached and
  * no header, cookie or credential of the app's own is sent.
  */
-export async function fetchRecords<T>(
+export async function fetchRecords<T extends { id: number | null }>(
   path: string,
   decode: (element: Json) => T,
   signal?: AbortSignal,
@@ -87,7 +87,8 @@ export async function fetchRecords<T>(
   // An answer for a screen that has gone is dropped without a trace. (The phone's AbortSignal
   // is React Native's polyfill: it has `aborted`, but not the newer methods that throw.)
   if (signal?.aborted) throw new ContentError(url, 'dropped: its screen has gone');
-  debugLog(`${path} -> [${records.map(String).join(', ')}]`);
+  // Its size and ids: the records in full would put a whole site's text in the log.
+  debugLog(`${path} -> ${records.length}: [${records.map((record) => record.id).join(', ')}]`);
   return records;
 }
 

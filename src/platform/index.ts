@@ -7,7 +7,7 @@ export { moveFocusTo } from './focus';
 export { useKeepAwake } from './keepAwake';
 export { launchLink } from './links';
 export { useAppLocale } from './locale';
-export { debugLog, logUnhandled, onDebugLog, startTask } from './log';
+export { debugLog, logUnhandled, onDebugLog, setDebugLogging, startTask } from './log';
 export { loadedPreferences, loadPreferences, STORAGE_PREFIX } from './prefs';
 export type { Preferences } from './prefs';
 export { shareContent } from './share';

@@ -5,7 +5,15 @@ type Listener = (line: string) => void;
 
 const listeners = new Set<Listener>();
 
+let logging = true;
+
+/** Turns the debug lines on or off for the process; the start-up sets it from the build. */
+export function setDebugLogging(on: boolean): void {
+  logging = on;
+}
+
 export function debugLog(line: string): void {
+  if (!logging) return;
   console.log(line);
   for (const listener of listeners) listener(line);
 }

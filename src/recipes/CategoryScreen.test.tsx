@@ -72,7 +72,7 @@ describe('category screen', () => {
   it.each([
     ['a server error', { status: 500 }, 'Unhandled error'],
     ['an HTML page', { contentType: 'text/html' }, 'Unhandled error'],
-    ['an empty list', { body: '[]' }, `${postsPath(65)} -> []`],
+    ['an empty list', { body: '[]' }, `${postsPath(65)} -> 0: []`],
   ])('keeps the spinner and 0. Recipes after %s', async (_, fault, logged) => {
     demo.site.setFaults([{ path: POSTS, query: { categories: '65' }, ...fault }]);
     const page = await openCategory();

@@ -13,10 +13,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { About } from '../about';
 import { ads } from '../ads';
+import { debugLogging } from '../config';
 import { Bookmarks, loadDatabase, startOfflinePictures } from '../favourites';
 import { MyHomePage } from '../home';
 import type { RootStackParamList } from '../navigation';
-import { loadPreferences, startTask, useAppLocale, useStackOnBrowserHistory } from '../platform';
+import {
+  loadPreferences,
+  setDebugLogging,
+  startTask,
+  useAppLocale,
+  useStackOnBrowserHistory,
+} from '../platform';
 import { Newpage, Showpage } from '../recipes';
 import { loadIconFonts, useAppFonts } from '../theme';
 import { withThemedStatusBar } from '../ui';
@@ -91,6 +98,7 @@ export function MyApp() {
  * for none.
  */
 export function main(): void {
+  setDebugLogging(debugLogging);
   startTask(() => ads.initialize({ iOSAdvertiserTrackingEnabled: false }));
   startTask(() => loadIconFonts());
   registerRootComponent(MyApp);
