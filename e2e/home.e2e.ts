@@ -205,3 +205,26 @@ it('animates the three dots of a section still on its way', async () => {
   expect(Math.min(...scales)).toBeLessThan(5);
   await context.close();
 });
+
+it.each([360, 320])('fits the four bar items on a screen %s wide', async (width) => {
+  const { page, context } = await openApp(browser);
+  await page.setViewportSize({ width, height: PHONE.height });
+  const bar = page.getByTestId('bottom-bar');
+  await bar.getByRole('tab', { name: 'About' }).waitFor({ timeout: 20000 });
+  const fit = await bar.evaluate((row) => ({
+    overflow: row.scrollWidth - row.clientWidth,
+    rights: Array.from(row.querySelectorAll('[role="tab"]'), (tab) =>
+      Math.round(tab.getBoundingClientRect().right),
+    ),
+    page: document.documentElement.scrollWidth,
+  }));
+  expect(fit.overflow).toBe(0);
+  expect(fit.page).toBe(width);
+  for (const right of fit.rights) expect(right).toBeLessThanOrEqual(width);
+  // Each label is whole: none gave way.
+  for (const name of ['Home', 'Latest', 'Favourites', 'About']) {
+    const label = bar.getByRole('tab', { name }).getByText(name);
+    expect(await label.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+  }
+  await context.close();
+});

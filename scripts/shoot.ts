@@ -45,7 +45,9 @@ async function saveFavourites(page: import('playwright-core').Page, category: st
 async function setDarkMode(page: import('playwright-core').Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
-  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 400, y: 400 } });
+  // Beside the drawer, whatever the screen's width.
+  const x = (page.viewportSize()?.width ?? 412) - 12;
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x, y: 400 } });
   await page.waitForTimeout(800);
 }
 

@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const BLUE = '#2196F3';
@@ -19,16 +19,22 @@ export const PAGES = [
 
 type Props = { selected: number; onSelect: (index: number) => void };
 
+// Below this width the four items take less room (padding, gap, type), so that they fit from
+// 320 up; below that, a label gives way (an ellipsis) before the bar would overflow.
+const COMPACT_BELOW = 400;
+
 /** Four items; the selected one sits on a pill of its own colour. */
 export function BottomBar({ selected, onSelect }: Props) {
   const { colors, dark } = useTheme();
   const insets = useSafeAreaInsets();
+  const compact = useWindowDimensions().width < COMPACT_BELOW;
   return (
     <View
       style={[
         styles.bar,
         { backgroundColor: colors.card, paddingBottom: 6 + insets.bottom },
         dark ? styles.darkEdge : styles.lightEdge,
+        compact && styles.compactBar,
       ]}
       accessibilityRole="tablist"
       testID="bottom-bar"
@@ -43,7 +49,11 @@ export function BottomBar({ selected, onSelect }: Props) {
             accessibilityLabel={page.label}
             accessibilityState={{ selected: active }}
             aria-selected={active}
-            style={[styles.item, active && { backgroundColor: `${page.color}26` }]}
+            style={[
+              styles.item,
+              compact && styles.compactItem,
+              active && { backgroundColor: `${page.color}26` },
+            ]}
           >
             <Image source={page.icon} style={styles.icon} aria-hidden />
             <Text
@@ -51,6 +61,7 @@ export function BottomBar({ selected, onSelect }: Props) {
                 styles.label,
                 { color: active ? page.color : dark ? '#B8C0C8' : '#6B6B6B' },
                 active && styles.activeLabel,
+                compact && styles.compactLabel,
               ]}
               numberOfLines={1}
             >
@@ -80,8 +91,13 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 10,
     borderRadius: 22,
+    flexShrink: 1,
+    minWidth: 0,
   },
+  compactBar: { paddingHorizontal: 2 },
+  compactItem: { paddingHorizontal: 6, gap: 4 },
   icon: { width: 22, height: 22 },
-  label: { fontSize: 13, fontWeight: '500' },
+  label: { fontSize: 13, fontWeight: '500', flexShrink: 1 },
+  compactLabel: { fontSize: 12 },
   activeLabel: { fontWeight: '700' },
 });
