@@ -85,3 +85,33 @@ it('draws the home with its icons in the first frame: their fonts came while the
   expect([...first].map((c) => c.codePointAt(0)!.toString(16))).toContain('e8b8');
   await context.close();
 });
+
+it('draws the splash title in its sweep of colours, not plain black', async () => {
+  const { page, context } = await openApp(browser);
+  const name = page.getByTestId('splash').getByText('Snackora', { exact: true });
+  await name.waitFor();
+  // Past the fade-in, some way into the sweep.
+  await page.waitForTimeout(1500);
+  const shot = (await name.screenshot()).toString('base64');
+  // The picture's pixels, read back by the page itself: how many are a bright colour. (A
+  // string, so that the test's own transpiling leaves the async function as it is.)
+  const coloured = (await page.evaluate(`(async () => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,${shot}';
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const r = data[i], g = data[i + 1], b = data[i + 2];
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 80) count++;
+    }
+    return count;
+  })()`)) as number;
+  expect(coloured).toBeGreaterThan(200);
+  await context.close();
+});

@@ -1,10 +1,7 @@
 // The app's own splash screen: the logo and the app's name in a sweep of colours, for five
 // seconds, before the home screen.
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -13,57 +10,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { RootScreenProps } from '../navigation';
-import { font } from '../theme';
+import { SweepText } from './SweepText';
 
 export const SPLASH_MS = 5000;
 export const APP_NAME = 'Snackora';
-const SWEEP_COLOURS = ['#8E24AA', '#43A047', '#FDD835', '#E53935'] as const;
-// The sweep lasts one second per character; the text fades in over its first tenth.
-const SWEEP_MS = APP_NAME.length * 1000;
 const logo = require('../../assets/logo.png');
 const LOGO_HEIGHT = 150;
-
-function SweepText({ children }: { children: string }) {
-  const [width, setWidth] = useState(0);
-  const sweep = useSharedValue(0);
-  const textOpacity = useSharedValue(0);
-
-  useEffect(() => {
-    sweep.value = withTiming(1, { duration: SWEEP_MS, easing: Easing.linear });
-    textOpacity.value = withTiming(1, { duration: SWEEP_MS / 10, easing: Easing.linear });
-  }, [sweep, textOpacity]);
-
-  // The gradient is four text widths wide and slides left, so each colour passes over the text.
-  const band = useAnimatedStyle(() => ({
-    transform: [{ translateX: -3 * width * sweep.value }],
-  }));
-  const fadeIn = useAnimatedStyle(() => ({ opacity: textOpacity.value }));
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
-  return (
-    <Animated.View style={fadeIn}>
-      <MaskedView
-        maskElement={
-          <Text style={styles.splashText} aria-hidden>
-            {children}
-          </Text>
-        }
-      >
-        <Text style={[styles.splashText, styles.invisible]} onLayout={onLayout} aria-hidden>
-          {children}
-        </Text>
-        <Animated.View style={[styles.band, { width: width * 4 }, band]}>
-          <LinearGradient
-            colors={SWEEP_COLOURS}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={styles.fill}
-          />
-        </Animated.View>
-      </MaskedView>
-    </Animated.View>
-  );
-}
 
 /** Shows the logo and the app's name for five seconds, then gives way to the home screen. */
 export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
@@ -109,11 +61,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   nameBox: { marginTop: 20, paddingHorizontal: 10 },
-  splashText: { ...font('Poppins', 700), fontSize: 30, color: '#000000' },
-  invisible: { opacity: 0 },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });
