@@ -228,3 +228,27 @@ it.each([360, 320])('fits the four bar items on a screen %s wide', async (width)
   }
   await context.close();
 });
+
+it('asks for no picture where a category’s description is not a picture’s address, and says so', async () => {
+  const asked: string[] = [];
+  const { page, context } = await openApp(browser, '/', {
+    prepare: async (ctx) => {
+      ctx.on('request', (request) => asked.push(request.url()));
+      await ctx.route(/categories\?(.*&)?parent=3\b/, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify([
+            { id: 901, name: 'No Picture Here', description: 'not-a-picture' },
+          ]),
+        }),
+      );
+    },
+  });
+  const tile = page.getByRole('button', { name: 'No Picture Here' });
+  await tile.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  expect(asked.filter((url) => url.includes('not-a-picture'))).toEqual([]);
+  expect(await tile.locator('img').count()).toBe(0);
+  await tile.getByLabel('No picture').waitFor();
+  await context.close();
+});

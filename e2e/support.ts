@@ -89,12 +89,15 @@ export async function openApp(
     base = webUrl,
     beforeLoad,
     hold,
+    prepare,
   }: {
     offline?: boolean;
     base?: string;
     beforeLoad?: () => void;
     /** Requests to hold for good, unanswered: what is on its way for as long as a test looks. */
     hold?: RegExp;
+    /** Routes of the test's own, set on the context before the page loads. */
+    prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -102,9 +105,10 @@ export async function openApp(
     deviceScaleFactor: 1,
     hasTouch: true,
     // The picture worker's own requests would pass the routes by.
-    serviceWorkers: hold ? 'block' : 'allow',
+    serviceWorkers: hold || prepare ? 'block' : 'allow',
   });
   if (hold) await context.route(hold, () => undefined);
+  await prepare?.(context);
   if (offline) await goOfflineFromStart(context, base);
   if (beforeLoad) await context.addInitScript(beforeLoad);
   const page = await context.newPage();
