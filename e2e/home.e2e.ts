@@ -252,3 +252,58 @@ it('asks for no picture where a category’s description is not a picture’s ad
   await tile.getByLabel('No picture').waitFor();
   await context.close();
 });
+
+it('moves a category carousel by a swipe, and the home page stays where it is', async () => {
+  const { page, context } = await openApp(browser);
+  const first = page.getByRole('button', { name: 'Classic Fries' }).first();
+  await first.waitFor({ timeout: 20000 });
+  await first.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const box = (await first.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // The slide whose card stands at the carousel's left, by its name.
+  const front = () =>
+    page.evaluate((row) => {
+      const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]'));
+      const at = cards.find((card) => {
+        const r = card.getBoundingClientRect();
+        return (
+          r.width > 200 && Math.abs(r.top + r.height / 2 - row) < 20 && r.left >= 0 && r.left < 60
+        );
+      });
+      return at?.getAttribute('aria-label') ?? null;
+    }, y);
+  expect(await front()).toBe('Classic Fries');
+  await swipe(page, { x: 380, y }, { x: 60, y });
+  await page.waitForTimeout(1200);
+  // The pager stayed on the home page; the carousel brought its next slide to the front.
+  const bar = page.getByTestId('bottom-bar');
+  expect(await bar.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+  const after = await front();
+  expect(after).not.toBeNull();
+  expect(after).not.toBe('Classic Fries');
+  await context.close();
+});
+
+it('opens a category carousel’s slide by a click, and nothing at the end of a mouse drag', async () => {
+  const { page, context } = await openApp(browser);
+  const first = page.getByRole('button', { name: 'Classic Fries' }).first();
+  await first.waitFor({ timeout: 20000 });
+  await first.scrollIntoViewIfNeeded();
+  await first.click();
+  await page.getByTestId('showpage').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('showpage').waitFor({ state: 'detached' });
+  await closeInterstitial(page);
+  await first.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const box = (await first.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 20 });
+  await page.mouse.up();
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('showpage').count()).toBe(0);
+  await context.close();
+});

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -14,6 +14,7 @@ import { DotsLoader, ListRow } from '../ui';
 import { openCategory } from './categoryTap';
 import { useHome } from './context';
 import { FeedList } from './FeedList';
+import { PagerHold } from './PagerHold';
 import type { FeedPart } from './feedListTypes';
 import type { HomeLists } from './state';
 
@@ -130,37 +131,55 @@ const PictureCarousel = memo(function PictureCarousel() {
   const inFront = useIsFocused();
   const inner = width - 16 - 4;
   return (
-    <View style={styles.frame}>
-      <Carousel
-        data={PICTURES}
-        style={{ width: inner, height: 180 }}
-        itemSize={inner}
-        loop
-        autoplay={inFront}
-        autoplayInterval={5000}
-        animation={{ type: 'timing', duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]);
-        }}
-        renderItem={({ item }) => (
-          <CachedImage
-            source={item.source}
-            style={styles.slidePicture}
-            contentFit="cover"
-            accessible
-            accessibilityLabel={item.words}
-          />
-        )}
-      />
-    </View>
+    <PagerHold>
+      <View style={styles.frame}>
+        <Carousel
+          data={PICTURES}
+          style={{ width: inner, height: 180 }}
+          itemSize={inner}
+          loop
+          autoplay={inFront}
+          autoplayInterval={5000}
+          animation={{ type: 'timing', duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+          onConfigurePanGesture={(gesture) => {
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          renderItem={({ item }) => (
+            <CachedImage
+              source={item.source}
+              style={styles.slidePicture}
+              contentFit="cover"
+              accessible
+              accessibilityLabel={item.words}
+            />
+          )}
+        />
+      </View>
+    </PagerHold>
   );
 });
 
+// A press whose finger or mouse went further than this dragged the carousel: it opens nothing.
+const DRAG_SLOP = 10;
+
 function Slide({ category, onPress }: { category: GetData; onPress: () => void }) {
   const name = decodeEntities(category.name);
+  const start = useRef({ x: 0, y: 0 });
+  const dragged = useRef(false);
   return (
     <Pressable
-      onPress={onPress}
+      onPressIn={(event) => {
+        start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        dragged.current = false;
+      }}
+      onPressOut={(event) => {
+        const dx = event.nativeEvent.pageX - start.current.x;
+        const dy = event.nativeEvent.pageY - start.current.y;
+        dragged.current = Math.hypot(dx, dy) > DRAG_SLOP;
+      }}
+      onPress={() => {
+        if (!dragged.current) onPress();
+      }}
       accessibilityRole="button"
       accessibilityLabel={name}
       style={({ pressed }) => [styles.slideCard, pressed && styles.pressed]}
@@ -187,19 +206,21 @@ function Slide({ category, onPress }: { category: GetData; onPress: () => void }
 const CategoryCarousel = memo(function CategoryCarousel({ list, open }: CarouselProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.categoryCarousel}>
-      <Carousel
-        data={list}
-        style={{ width, height: 210 }}
-        itemSize={width * 0.9}
-        contentContainerStyle={{ paddingLeft: width * 0.05 }}
-        loop={false}
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]);
-        }}
-        renderItem={({ item }) => <Slide category={item} onPress={() => open(item)} />}
-      />
-    </View>
+    <PagerHold>
+      <View style={styles.categoryCarousel}>
+        <Carousel
+          data={list}
+          style={{ width, height: 210 }}
+          itemSize={width * 0.9}
+          contentContainerStyle={{ paddingLeft: width * 0.05 }}
+          loop={false}
+          onConfigurePanGesture={(gesture) => {
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          renderItem={({ item }) => <Slide category={item} onPress={() => open(item)} />}
+        />
+      </View>
+    </PagerHold>
   );
 });
 

@@ -2,13 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Share, StyleSheet } from 'react-native';
+import { Linking, Share, StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { Drawer } from 'react-native-drawer-layout';
 import { Gesture } from 'react-native-gesture-handler';
 
 import { withDemoSite } from '../testing/demoSite';
 import { SWIPE_STRIP, SYSTEM_EDGE } from './drawerSwipe';
+import { PagerHold } from './PagerHold';
 import { rootNavigation } from '../startup/main';
 import { STORAGE_PREFIX } from '../platform/prefs';
 import { DARK_MODE_KEY } from './state';
@@ -251,6 +253,18 @@ describe('shell', () => {
     const drawer = screen.UNSAFE_getByType(Drawer);
     const gesture = drawer.props.configureGestureHandler(Gesture.Pan());
     expect(gesture.config.hitSlop).toEqual({ left: -SYSTEM_EDGE, width: SWIPE_STRIP });
+  });
+
+  it('holds the pages still while a finger is on a carousel, so that its swipe moves the carousel', async () => {
+    await renderHome();
+    await screen.findByTestId('feed-page');
+    const pager = () => screen.UNSAFE_getByType(TabView).props.swipeEnabled;
+    const holder = screen.UNSAFE_getAllByType(PagerHold)[0].findByType(View);
+    expect(pager()).toBe(true);
+    fireEvent(holder, 'touchStart');
+    expect(pager()).toBe(false);
+    fireEvent(holder, 'touchEnd');
+    expect(pager()).toBe(true);
   });
 
   // That the page jumps without sliding is seen in the browser tests.

@@ -10,6 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
+
+import { usePagerHeld } from './pagerHold';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { About } from '../about';
@@ -60,6 +62,7 @@ function AppBar({ onMenu }: { onMenu: () => void }) {
 export function HomeLayout() {
   const { state } = useHome();
   const rootFocused = useRootFocused();
+  const pagerHeld = usePagerHeld();
   const { currentPage, setCurrentPage, isDarkMode, connectionStatus } = state;
   const { width } = useWindowDimensions();
   const { colors } = useTheme();
@@ -152,6 +155,7 @@ export function HomeLayout() {
                 renderScene={renderPage}
                 onIndexChange={setCurrentPage}
                 renderTabBar={() => null}
+                swipeEnabled={!pagerHeld}
                 // A bar tap jumps straight to the page; swipes still slide.
                 animationEnabled={false}
                 // A page is drawn when it is first shown: the latest list, the favourites and
