@@ -13,7 +13,14 @@ const GREY = '#8A8A8A';
  */
 export function NoPicture({ color = GREY, size = 40, testID = 'no-picture' }: Props) {
   return (
-    <View style={styles.centre} accessible accessibilityLabel="No picture" testID={testID}>
+    // An image role: a label on a plain box is not read out by every screen reader.
+    <View
+      style={styles.centre}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="No picture"
+      testID={testID}
+    >
       <MaterialIcons name="image-not-supported" size={size} color={color} aria-hidden />
     </View>
   );
