@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
+import { SCREENS_HELD } from '../ui';
 import { INSET } from './bookmarkGridTypes';
 import type { BookmarkGridProps } from './bookmarkGridTypes';
 
@@ -23,7 +24,7 @@ export function BookmarkGrid({ posts, renderCell, empty, top, bottom }: Bookmark
       keyExtractor={keyOf}
       numColumns={2}
       initialNumToRender={8}
-      windowSize={5}
+      windowSize={SCREENS_HELD}
       ListEmptyComponent={empty}
       style={styles.fill}
       contentContainerStyle={{ paddingTop: top + inset, paddingBottom: bottom + inset }}

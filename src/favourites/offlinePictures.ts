@@ -83,13 +83,13 @@ export async function keepPictures(
   const stale = () => generations.get(id) !== generation;
   running.add(id);
   try {
-    await keepInto(id, urls(picture, bodyPictures), bound, stale);
+    await keepInto(id, addressesOf(picture, bodyPictures), bound, stale);
   } finally {
     if (!stale()) running.delete(id);
   }
 }
 
-const urls = (picture: string | null, bodyPictures: string[]) => [
+const addressesOf = (picture: string | null, bodyPictures: string[]) => [
   ...new Set([...(picture ? [picture] : []), ...bodyPictures]),
 ];
 

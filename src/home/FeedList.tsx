@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { GetData } from '../content';
+import { SCREENS_HELD } from '../ui';
 import { CategoryTile } from './CategoryTile';
 import type { FeedListProps, FeedPart } from './feedListTypes';
 
@@ -14,10 +15,8 @@ type Row =
       first: number;
     });
 
-// A few screens around the one on view: a grid row further away is not mounted, and its
-// pictures not downloaded.
+// About two screens of grid rows at first; then a window of screens around the one on view.
 const FIRST_ROWS = 8;
-const SCREENS_HELD = 5;
 
 const keyOf = (row: Row) => row.key;
 

@@ -42,12 +42,12 @@ afterAll(() => {
 
 /** Lets the screen draw what it draws by itself, frame after frame, until it stands still. */
 async function drawn() {
-  let before = -1;
+  let before = '';
   for (let step = 0; step < 40; step++) {
     await letRun(100);
     const now = JSON.stringify(phoneLoad());
-    if (now === String(before)) return;
-    before = now as unknown as number;
+    if (now === before) return;
+    before = now;
   }
 }
 

@@ -4,10 +4,11 @@
 // cleaned body itself (RecipeBody.web.tsx).
 import { Component, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItem, ViewProps } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { logUnhandled } from '../platform';
+import { insetCell, SCREENS_HELD } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { BlockView, KeptPictures } from './BodyBlocks';
 import type { Block } from './blocks';
@@ -55,11 +56,8 @@ export class BodyBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
 const keyOf = (_block: Block, index: number) => String(index);
 
-// The view the list puts around each block anyway, taking the body's inset from the screen's
-// edges: no view more for it.
-function InsetCell({ style, ...props }: ViewProps) {
-  return <View style={[style, styles.inset]} {...props} />;
-}
+// The body's inset from the screen's edges.
+const InsetCell = insetCell({ paddingHorizontal: INSET });
 
 /** A post body, cleaned, with the app's heading and list styles, and the screen around it. */
 export function RecipeBody({ html, color, header, footer, testID, pictures }: RecipeBodyProps) {
@@ -82,7 +80,7 @@ export function RecipeBody({ html, color, header, footer, testID, pictures }: Re
         keyExtractor={keyOf}
         CellRendererComponent={InsetCell}
         initialNumToRender={FIRST_BLOCKS}
-        windowSize={5}
+        windowSize={SCREENS_HELD}
         ListHeaderComponent={<>{header}</>}
         ListFooterComponent={
           <>
@@ -100,4 +98,4 @@ export function RecipeBody({ html, color, header, footer, testID, pictures }: Re
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, inset: { paddingHorizontal: INSET } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,23 +1,20 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItem, ViewProps } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
-import { DotsLoader } from '../ui';
+import { DotsLoader, insetCell, SCREENS_HELD } from '../ui';
 import type { RecipeListScreenProps } from './recipeListTypes';
 import { RecipeTile } from './RecipeTile';
 
 // A screenful of tiles (a tile is about 150 high), then a few screens' worth around the one on
 // view: what is further away is not mounted, and its picture not downloaded.
 const FIRST_TILES = 6;
-const SCREENS_HELD = 5;
 
 const keyOf = (_post: postsmodel, index: number) => String(index);
 
-// The view the list puts around each tile anyway, holding the list's side margins.
-function InsetCell({ style, ...props }: ViewProps) {
-  return <View style={[style, styles.inset]} {...props} />;
-}
+// The list's side margins.
+const InsetCell = insetCell({ marginHorizontal: 4 });
 
 /**
  * A screen's recipes on the phone: a list that mounts only the tiles near the screen, under the
@@ -81,7 +78,6 @@ export function RecipeListScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  inset: { marginHorizontal: 4 },
   loader: { alignItems: 'center', marginHorizontal: 4 },
   // 20 after the last tile, and the list's own 10 below.
   afterTiles: { height: 30 },

@@ -14,8 +14,6 @@ export type DotsLoaderProps = {
   /** Height of the row; the row is twice as wide. */
   size?: number;
   testID?: string;
-  /** What a screen reader hears; "Loading" unless given. */
-  label?: string;
 };
 
 const CYCLE_MS = 1400;
@@ -50,7 +48,6 @@ export function DotsLoader({
   color = '#FF1100',
   size = 40,
   testID = 'dots-loader',
-  label = 'Loading',
 }: DotsLoaderProps) {
   const diameter = size / 2;
   const dot = {
@@ -63,7 +60,7 @@ export function DotsLoader({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel="Loading"
       testID={testID}
       style={[styles.row, { width: size * 2, height: size }]}
     >

@@ -29,7 +29,6 @@ export function DotsLoader({
   color = '#FF1100',
   size = 40,
   testID = 'dots-loader',
-  label = 'Loading',
 }: DotsLoaderProps) {
   const diameter = size / 2;
   const dot = {
@@ -42,7 +41,7 @@ export function DotsLoader({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel="Loading"
       testID={testID}
       style={[styles.row, { width: size * 2, height: size }]}
     >

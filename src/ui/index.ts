@@ -8,6 +8,7 @@ export type { DotsLoaderProps } from './DotsLoader';
 export { FramedPicture } from './FramedPicture';
 export { Hideable } from './Hideable';
 export { ListRow } from './ListRow';
+export { insetCell, SCREENS_HELD } from './lists';
 export { NoPicture } from './NoPicture';
 export { MotionToast, TOAST_SHOW_MS, TOAST_SLIDE_MS } from './MotionToast';
 export type { ToastLook } from './MotionToast';
