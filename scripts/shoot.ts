@@ -15,6 +15,8 @@ type Step = {
   name: string;
   dark?: boolean;
   run?: (page: import('playwright-core').Page) => Promise<void>;
+  /** Before the app is opened: routes that the app's first requests meet. */
+  before?: (page: import('playwright-core').Page) => Promise<void>;
   /** Taken only when named: for looking at, not for the README. */
   extra?: boolean;
   /** Without the picture worker, whose own requests the page's routes do not see. */
@@ -204,6 +206,59 @@ async function main() {
       },
     },
     {
+      // A list whose request failed: the message and its Retry in the list's place.
+      name: 'category-failed',
+      extra: true,
+      noWorker: true,
+      run: async (page) => {
+        await page.route(/\/wp-json\/wp\/v2\/posts\?categories=65&/, (route) =>
+          route.fulfill({ status: 500, body: '{}' }),
+        );
+        await page.getByRole('button', { name: 'Beef Burgers' }).click();
+        await page.getByRole('button', { name: 'Retry' }).waitFor();
+        await page.waitForTimeout(800);
+      },
+    },
+    {
+      name: 'category-failed-dark',
+      extra: true,
+      noWorker: true,
+      run: async (page) => {
+        await setDarkMode(page);
+        await page.route(/\/wp-json\/wp\/v2\/posts\?categories=65&/, (route) =>
+          route.fulfill({ status: 500, body: '{}' }),
+        );
+        await page.getByRole('button', { name: 'Beef Burgers' }).click();
+        await page.getByRole('button', { name: 'Retry' }).waitFor();
+        await page.waitForTimeout(800);
+      },
+    },
+    {
+      // The demo site's category with no posts yet.
+      name: 'category-empty',
+      extra: true,
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Coming Soon' }).click();
+        await page.getByText('No recipes here yet').waitFor();
+        await page.waitForTimeout(800);
+      },
+    },
+    {
+      // The first section's request failed; the others came.
+      name: 'home-failed',
+      extra: true,
+      noWorker: true,
+      before: async (page) => {
+        await page.route(/\/wp-json\/wp\/v2\/categories\?parent=3$/, (route) =>
+          route.fulfill({ status: 500, body: '{}' }),
+        );
+      },
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Retry' }).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(800);
+      },
+    },
+    {
       name: 'toast',
       run: async (page) => {
         await openRecipe(page);
@@ -226,6 +281,7 @@ async function main() {
       });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`${step.name}: ${error.message}`));
+      await step.before?.(page);
       await page.goto(webUrl);
       await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
       await page.waitForTimeout(2500);

@@ -34,7 +34,9 @@ import {
   CATEGORIES,
   CATEGORY,
   CRASHED,
+  EMPTY,
   expectedOutcome,
+  FAILED,
   expectSound,
   group,
   guarded,
@@ -43,12 +45,14 @@ import {
   many,
   openCategory,
   openNewHome,
+  placeholderOf,
   plan,
   POSTS,
   postsPath,
   postsQuery,
   real,
   record,
+  retryBrings,
   SECTIONS,
   session,
   settle,
@@ -116,10 +120,18 @@ async function runCategoryCase(session: Session, c: AnswerCase): Promise<Result>
   else if (!settled) outcome = 'no answer logged';
   else {
     const screen = top(page, 'showpage');
-    const loader = (await screen.getByTestId('recipes-loader').count()) > 0;
+    const placeholder = await placeholderOf(screen, 'recipes');
     const count = await recipeCount(page);
-    outcome = loader ? LOADER : many(count, 'recipes');
-    if (!loader) {
+    if (placeholder === 'loading') outcome = LOADER;
+    else if (placeholder === 'empty') outcome = count === 0 ? EMPTY : `${EMPTY} over ${count}`;
+    else if (placeholder === 'failed') {
+      const brought = (await retryBrings(screen, 'recipes')) ? await recipeCount(page) : 0;
+      outcome =
+        brought === real.posts.length
+          ? FAILED
+          : `${FAILED.split(',')[0]}, but its Retry brought ${many(brought, 'recipes')}`;
+    } else outcome = many(count, 'recipes');
+    if (placeholder === 'none') {
       // The list is drawn, not only counted: all of it, or the start of a very long one
       // (whose end a list of 10,000 categories waits for below).
       const drawn = count > 1000 ? 8 : count;
@@ -159,10 +171,8 @@ function batches(cases: AnswerCase[]): Placed[][] {
     const batch: Placed[] = [];
     for (const at of SECTIONS) {
       // Counted lists first, while there are grids left for them.
-      const counted = left.findIndex(
-        (c) => c.expected !== 'loader' && at.grid && c.expected >= at.needs,
-      );
-      const fits = counted >= 0 ? counted : left.findIndex((c) => c.expected === 'loader');
+      const counted = left.findIndex((c) => typeof c.expected === 'number' && at.grid);
+      const fits = counted >= 0 ? counted : left.findIndex((c) => typeof c.expected !== 'number');
       if (fits >= 0) batch.push({ c: left.splice(fits, 1)[0], at });
     }
     if (batch.length === 0) throw new Error(`no section can show ${left[0].name}`);
@@ -179,8 +189,15 @@ const atParent = (parent: number): Served => ({
 
 async function sectionOutcome(page: Page, { c, at }: Placed): Promise<string> {
   const feed = top(page, 'feed-page');
-  if ((await feed.getByTestId(`${at.section}-loading`).count()) > 0) return LOADER;
-  if (c.expected === 'loader') return 'drew its tiles';
+  const placeholder = await placeholderOf(feed, at.section);
+  if (placeholder === 'loading') return LOADER;
+  if (placeholder === 'empty') return EMPTY;
+  if (placeholder === 'failed') {
+    return (await retryBrings(feed, at.section))
+      ? FAILED
+      : `${FAILED.split(',')[0]}, but its Retry brought nothing`;
+  }
+  if (typeof c.expected !== 'number') return 'drew its tiles';
   const n = c.expected;
   // Drawn a batch per frame: wait for all of them.
   const prefix = c.tiles ?? listPrefix(n);
@@ -193,6 +210,10 @@ async function sectionOutcome(page: Page, { c, at }: Placed): Promise<string> {
   while ((await count()) < n && Date.now() < end) await page.waitForTimeout(100);
   return many(await count(), 'tiles');
 }
+
+/** The failed sections last: their Retry clears the faults the others' outcomes rest on. */
+const inOrder = (batch: Placed[]) =>
+  [...batch].sort((a, b) => Number(a.c.expected === 'failed') - Number(b.c.expected === 'failed'));
 
 async function runHomeBatch(session: Session, batch: Placed[]): Promise<Result[]> {
   const faults = batch.flatMap(({ c, at }) => c.faults(atParent(at.parent)));
@@ -212,9 +233,15 @@ async function runHomeBatch(session: Session, batch: Placed[]): Promise<Result[]
     );
   });
   const settled = opened && (await Promise.all(waits)).every(Boolean);
-  const outcomes = settled
-    ? await Promise.all(batch.map((placed) => sectionOutcome(page, placed)))
-    : batch.map(() => (opened ? 'no answer logged' : 'the new home did not open'));
+  // One after another: a Retry clears the site's faults for every section.
+  const outcomes: string[] = [];
+  if (settled)
+    for (const placed of inOrder(batch))
+      outcomes[batch.indexOf(placed)] = await sectionOutcome(page, placed);
+  else
+    batch.forEach(
+      (_, i) => (outcomes[i] = opened ? 'no answer logged' : 'the new home did not open'),
+    );
   const blank = !(await isDrawn(top(page, 'home-layout')));
   const unusable = !opened || !(await barWorks(page));
   const flaws = await flawsOf(session, mark, { blank, unusable });

@@ -14,8 +14,12 @@ export type Served = {
   records: JsonObject[];
 };
 
-/** How a list ends up: its loading indicator kept, or this many records appended. */
-export type Expected = 'loader' | number;
+/**
+ * How a list ends up: its loading indicator kept (the answer never came), the failure said with
+ * a Retry that brings the real list, the word that there is nothing yet, or this many records
+ * appended.
+ */
+export type Expected = 'loader' | 'failed' | 'empty' | number;
 
 export type AnswerCase = {
   name: string;
@@ -113,7 +117,7 @@ function memberCases(
           setMember(change(records), path, value);
           return json(at, text(records));
         },
-        expected: fails ? 'loader' : count,
+        expected: fails ? 'failed' : count,
         openRecipe: !fails && kind === 'post',
       };
     }),
@@ -191,7 +195,7 @@ export function wholeAnswerCases(count: number): AnswerCase[] {
       name: 'status 500 with the real body',
       served: '500, application/json, the real answer',
       faults: (at) => on(at, { status: 500 }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: "status 404 with WordPress's error object",
@@ -200,51 +204,51 @@ export function wholeAnswerCases(count: number): AnswerCase[] {
         json(at, '{"code":"rest_no_route","message":"No route.","data":{"status":404}}', {
           status: 404,
         }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'status 204, no body',
       served: '204, no body',
       faults: (at) => on(at, { status: 204, body: '' }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'an empty body',
       served: '200, application/json, zero bytes',
       faults: (at) => json(at, ''),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'an HTML error page with status 200',
       served: '200, text/html, a maintenance page',
       faults: (at) =>
         on(at, { contentType: 'text/html; charset=UTF-8', body: HTML_PAGE('Maintenance') }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'an HTML error page with status 500',
       served: '500, text/html, an error page',
       faults: (at) =>
         on(at, { status: 500, contentType: 'text/html; charset=UTF-8', body: HTML_PAGE('Error') }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'a lying content type: JSON called text/html',
       served: '200, text/html, the real answer',
       faults: (at) => on(at, { contentType: 'text/html; charset=UTF-8' }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'a lying content type: HTML called JSON',
       served: '200, application/json, a maintenance page',
       faults: (at) => json(at, HTML_PAGE('Maintenance')),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'no content type',
       served: '200, no Content-Type, the real answer',
       faults: (at) => on(at, { headers: { 'Content-Type': '' } }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'a +json content type',
@@ -274,43 +278,43 @@ export function wholeAnswerCases(count: number): AnswerCase[] {
       name: 'a byte-order mark',
       served: 'the real answer after the bytes EF BB BF',
       faults: (at) => json(at, `\uFEFF${real(at)}`),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'JSON with trailing garbage',
       served: 'the real answer followed by "<!-- cached -->"',
       faults: (at) => json(at, `${real(at)}<!-- cached -->`),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'two JSON arrays in a row',
       served: 'the real answer twice, back to back',
       faults: (at) => json(at, real(at) + real(at)),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'an object where the array belongs',
       served: 'the real records as {"0": ..., "1": ...}',
       faults: (at) => json(at, JSON.stringify({ ...at.records })),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'null where the array belongs',
       served: 'null',
       faults: (at) => json(at, 'null'),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'an element that is not an object',
       served: 'the real answer with null, "text" and [] added',
       faults: (at) => json(at, JSON.stringify([...at.records, null, 'text', []])),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'JSON nested 100,000 deep',
       served: '[[[[...]]]] 100,000 deep',
       faults: (at) => json(at, '['.repeat(100000) + ']'.repeat(100000)),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'the same record twice',
@@ -342,13 +346,13 @@ export function wholeAnswerCases(count: number): AnswerCase[] {
       name: 'a connection reset in the middle of the body',
       served: 'the real length announced, 1,000 bytes sent, then a TCP reset',
       faults: (at) => on(at, { resetAfterBytes: 1000 }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'a redirect loop',
       served: '302 to the very same address, every time',
       faults: (at) => on(at, { status: 302, headers: { Location: requestPath(at) }, body: '' }),
-      expected: 'loader',
+      expected: 'failed',
     },
     {
       name: 'six redirects, then the answer',
@@ -393,7 +397,7 @@ export function postListCases(): AnswerCase[] {
       name: `${n.toLocaleString('en')} ${n === 1 ? 'post' : 'posts'}`,
       served: `an array of ${n.toLocaleString('en')} small ${n === 1 ? 'post' : 'posts'}`,
       faults: (at) => json(at, list(n)),
-      expected: n === 0 ? 'loader' : n,
+      expected: n === 0 ? 'empty' : n,
     })),
     {
       name: 'a 5 MB answer',
@@ -420,7 +424,7 @@ export function categoryListCases(picture: string): AnswerCase[] {
           Array.from({ length: n }, (_, i) => madeCategory(i + 1, picture, listPrefix(n))),
         ),
       ),
-    expected: n === 0 ? 'loader' : n,
+    expected: n === 0 ? 'empty' : n,
     tiles: listPrefix(n),
   }));
 }

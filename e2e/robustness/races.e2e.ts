@@ -83,7 +83,7 @@ async function listsIn(page: Page): Promise<void> {
     () => {
       const screens = document.querySelectorAll('[data-testid="showpage"]');
       for (let i = 0; i < screens.length; i++) {
-        if (screens[i].querySelector('[data-testid="recipes-loader"]')) return false;
+        if (screens[i].querySelector('[data-testid="recipes-loading"]')) return false;
       }
       return screens.length > 0;
     },

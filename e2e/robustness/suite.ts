@@ -51,12 +51,12 @@ export const postsPath = (category: number) =>
 
 /** The home's six sections: their parent category, and whether their tiles can be counted. */
 export const SECTIONS = [
-  { section: 'burger', parent: 3, grid: true, needs: 1 },
-  { section: 'more', parent: 20, grid: true, needs: 1 },
-  { section: 'sandwich', parent: 11, grid: true, needs: 2 },
-  { section: 'chicken', parent: 49, grid: true, needs: 2 },
-  { section: 'fries', parent: 8, grid: false, needs: 2 },
-  { section: 'pizza', parent: 16, grid: false, needs: 2 },
+  { section: 'burger', parent: 3, grid: true },
+  { section: 'more', parent: 20, grid: true },
+  { section: 'sandwich', parent: 11, grid: true },
+  { section: 'chicken', parent: 49, grid: true },
+  { section: 'fries', parent: 8, grid: false },
+  { section: 'pizza', parent: 16, grid: false },
 ] as const;
 export type Section = (typeof SECTIONS)[number];
 
@@ -112,11 +112,13 @@ export const ABOUT = [
   'Cases on the home screen are tried six at a time, one in each section, so that they share',
   'their freeze figure; every other case has a screen of its own, and the bookmark cases start',
   'on a fresh app with empty storage. Outcomes name what a user sees: a list that "kept its',
-  'loading indicator" failed as a whole, and "N recipes" or "N tiles" is what was appended. A',
-  "freeze is the longest task the page's Long Tasks observer saw during the case. Two outcomes",
-  'differ from the letter of the rules on purpose: ids beyond 2^53 fail the decoding (a rounded',
-  'id would key the wrong bookmark), and the browser follows redirects up to its own limit (20',
-  'in Chromium) rather than 5.',
+  'loading indicator" never had its answer; one that said "Could not load these recipes" failed',
+  'as a whole, and its Retry was pressed with the site answering again; "N recipes" or "N tiles"',
+  'is what was appended, and an empty answer "said No recipes here yet". A freeze is the longest',
+  "task the page's Long Tasks observer saw during the case. Two outcomes differ from the letter",
+  'of the rules on purpose: ids beyond 2^53 fail the decoding (a rounded id would key the wrong',
+  'bookmark), and the browser follows redirects up to its own limit (20 in Chromium) rather',
+  'than 5.',
 ];
 
 export function record(
@@ -152,11 +154,66 @@ export const withFlaws = (session: Session, mark: Mark, flaws: Flaws, outcome: s
   [outcome, ...describeFlaws(session, mark, flaws)].join('; ');
 
 export const LOADER = 'kept its loading indicator';
+export const FAILED = 'said "Could not load these recipes", and its Retry brought the list';
+export const EMPTY = 'said "No recipes here yet"';
 /** "1 tile", "1,000 tiles". */
 export const many = (n: number, unit: string) =>
   `${n.toLocaleString('en')} ${n === 1 ? unit.replace(/s$/, '') : unit}`;
 export const expectedOutcome = (expected: Expected, unit: string) =>
-  expected === 'loader' ? LOADER : many(expected, unit);
+  expected === 'loader'
+    ? LOADER
+    : expected === 'failed'
+      ? FAILED
+      : expected === 'empty'
+        ? EMPTY
+        : many(expected, unit);
+
+/** What stands in a list's place, by the test ids of the app's placeholder (`prefix`-...). */
+export type Placeholder = 'loading' | 'failed' | 'empty' | 'none';
+
+/**
+ * What stands in the list's place once the app has had its answer: the failure or the empty
+ * state is drawn a moment after the answer is logged, so a loader is looked at for a while
+ * before it counts as kept.
+ */
+export async function placeholderOf(
+  scope: Locator,
+  prefix: string,
+  timeout = 5000,
+): Promise<Placeholder> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    for (const state of ['failed', 'empty'] as const) {
+      if ((await scope.getByTestId(`${prefix}-${state}`).count()) > 0) return state;
+    }
+    if ((await scope.getByTestId(`${prefix}-loading`).count()) === 0) return 'none';
+    if (Date.now() > end) return 'loading';
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Presses the failed list's Retry with the site answering as it should: whether the list's
+ * place then gave way to what came.
+ */
+export async function retryBrings(scope: Locator, prefix: string): Promise<boolean> {
+  await setSiteFaults([]);
+  try {
+    await scope
+      .getByTestId(`${prefix}-failed`)
+      .getByRole('button', { name: 'Retry' })
+      .click({ timeout: WAY_OUT_MS });
+    await scope
+      .locator(
+        `[data-testid="${prefix}-failed"], [data-testid="${prefix}-loading"], [data-testid="${prefix}-empty"]`,
+      )
+      .first()
+      .waitFor({ state: 'detached', timeout: 30000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * A case that could not be tried to its end fails, and the next one starts on a fresh app;

@@ -48,15 +48,15 @@ describe('banner slots', () => {
 
   it.each([
     [2, 'Latest', 'latest-page'],
-    [0, 'Favourites', null],
+    [0, 'Favourites', 'bookmarks'],
     [0, 'About', 'about'],
   ])('stand %i on the %s page, above the shell’s one', async (count, tab, page) => {
     await renderHome();
     fireEvent.press(screen.getByRole('tab', { name: tab }));
-    if (page) {
-      await screen.findByTestId(page);
-      expect(slotsIn(page)).toHaveLength(count);
-    }
+    await screen.findByTestId(page);
+    expect(slotsIn(page)).toHaveLength(count);
+    // The favourites are read from a store this test never opened: that read has to end too.
+    if (tab === 'Favourites') await screen.findByTestId('bookmarks-failed');
     expect(shellSlots()).toBe(1);
   });
 

@@ -11,5 +11,5 @@ export {
   postsPath,
 } from './request';
 export { beginListRequest, startListRequest } from './listRequest';
-export type { ListRequest } from './listRequest';
+export type { ListRequest, ListStatus, ListTaker } from './listRequest';
 export { isOpenableLink, isWebAddress, SAFE_SCHEMES, urlScheme } from './addresses';

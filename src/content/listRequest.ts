@@ -2,56 +2,78 @@ import { logUnhandled } from '../platform';
 import { fetchRecords } from './request';
 import type { Json } from './model';
 
+/** Where a list stands: asked for and not answered yet, failed, or in (maybe empty). */
+export type ListStatus = 'loading' | 'failed' | 'loaded';
+
+/** What receives a list request's outcome: its records in one step, or its failure. */
+export type ListTaker<T> = {
+  append: (records: T[]) => void;
+  fail: (error: unknown) => void;
+};
+
 /**
- * Starts one list request that nobody waits for: the decoded records reach `append` in one
- * step, a failure reaches the unhandled-error log and leaves the list as it was, and an answer
- * that arrives after `signal` has been aborted (its screen has gone) is dropped.
+ * Starts one list request that nobody waits for: the decoded records reach `taker.append` in
+ * one step; a failure reaches the unhandled-error log and then `taker.fail`, so that the list
+ * can say so; an outcome that arrives after `signal` has been aborted (its screen has gone) is
+ * dropped.
  */
 export function startListRequest<T extends { id: number | null }>(
   path: string,
   decode: (element: Json) => T,
   signal: AbortSignal,
-  append: (records: T[]) => void,
+  taker: ListTaker<T>,
 ): void {
   fetchRecords(path, decode, signal).then(
     (records) => {
-      if (!signal.aborted) append(records);
+      if (!signal.aborted) taker.append(records);
     },
     (error: unknown) => {
-      if (!signal.aborted) logUnhandled(error);
+      if (signal.aborted) return;
+      logUnhandled(error);
+      taker.fail(error);
     },
   );
 }
 
-/** A list request begun now whose records are handed over later, to one taker. */
+/** A list request begun now whose outcome is handed over later, to one taker. */
 export type ListRequest<T> = {
   /**
-   * Hands the records to `append` once they are in (at once if they are already); false, and
-   * nothing handed, when the request already has had its taker or has been cancelled.
+   * Hands the outcome to `taker` once it is in (at once if it already is); false, and nothing
+   * handed, when the request already has had its taker or has been cancelled.
    */
-  deliver(append: (records: T[]) => void): boolean;
-  /** Drops the records, and the answer if it has not come yet. */
+  deliver(taker: ListTaker<T>): boolean;
+  /** Drops the outcome, and the answer if it has not come yet. */
   cancel(): void;
 };
+
+type Outcome<T> = { records: T[] } | { error: unknown };
 
 export function beginListRequest<T extends { id: number | null }>(
   path: string,
   decode: (element: Json) => T,
 ): ListRequest<T> {
   const controller = new AbortController();
-  let taker: ((records: T[]) => void) | null = null;
-  let waiting: T[] | null = null;
-  startListRequest(path, decode, controller.signal, (records) => {
-    if (taker) taker(records);
-    else waiting = records;
+  let taker: ListTaker<T> | null = null;
+  let waiting: Outcome<T> | null = null;
+  const hand = (to: ListTaker<T>, outcome: Outcome<T>) => {
+    if ('records' in outcome) to.append(outcome.records);
+    else to.fail(outcome.error);
+  };
+  const arrive = (outcome: Outcome<T>) => {
+    if (taker) hand(taker, outcome);
+    else waiting = outcome;
+  };
+  startListRequest(path, decode, controller.signal, {
+    append: (records) => arrive({ records }),
+    fail: (error) => arrive({ error }),
   });
   return {
-    deliver(append) {
+    deliver(to) {
       if (taker || controller.signal.aborted) return false;
-      taker = append;
-      const records = waiting;
+      taker = to;
+      const outcome = waiting;
       waiting = null;
-      if (records) append(records);
+      if (outcome) hand(to, outcome);
       return true;
     },
     cancel() {

@@ -148,31 +148,41 @@ describe('starting a list request', () => {
 
   it('appends the whole answer in one step', async () => {
     const appended = new Promise<GetData[]>((resolve) =>
-      startListRequest(categoriesPath(3), GetData.formJson, new AbortController().signal, resolve),
+      startListRequest(categoriesPath(3), GetData.formJson, new AbortController().signal, {
+        append: resolve,
+        fail: () => undefined,
+      }),
     );
     const records = await appended;
     expect(records.length).toBeGreaterThan(0);
     expect(log.lines).toHaveLength(1);
   });
 
-  it('leaves the list alone and reports a failure as an unhandled error', async () => {
+  it('logs a failure as an unhandled error and hands it over, with nothing appended', async () => {
     demo.site.setFaults([{ path: CATEGORIES, status: 404, body: '{"code":"rest_no_route"}' }]);
     const append = jest.fn();
     const line = nextLogLine();
-    startListRequest(categoriesPath(3), GetData.formJson, new AbortController().signal, append);
+    const failed = new Promise<unknown>((fail) =>
+      startListRequest(categoriesPath(3), GetData.formJson, new AbortController().signal, {
+        append,
+        fail,
+      }),
+    );
     expect(await line).toMatch(/^Unhandled error: .*status 404/);
+    expect(String(await failed)).toMatch(/status 404/);
     expect(append).not.toHaveBeenCalled();
   });
 
   it('drops an answer that arrives after its screen has gone', async () => {
     demo.site.setFaults([{ path: CATEGORIES, delayMs: 100 }]);
     const controller = new AbortController();
-    const append = jest.fn();
-    startListRequest(categoriesPath(3), GetData.formJson, controller.signal, append);
+    const taker = { append: jest.fn(), fail: jest.fn() };
+    startListRequest(categoriesPath(3), GetData.formJson, controller.signal, taker);
     await new Promise((done) => setTimeout(done, 20));
     controller.abort();
     await new Promise((done) => setTimeout(done, 300));
-    expect(append).not.toHaveBeenCalled();
+    expect(taker.append).not.toHaveBeenCalled();
+    expect(taker.fail).not.toHaveBeenCalled();
     expect(log.lines).toEqual([]);
   });
 });

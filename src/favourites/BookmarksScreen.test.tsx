@@ -172,13 +172,20 @@ it('draws a card’s picture from the file it was kept in, when it was', async (
   jest.mocked(savedPictures).mockReturnValue(null);
 });
 
-it('shows the empty state and logs nothing when the store cannot be read', async () => {
+it('says so when the store cannot be read, and its Retry reads it again', async () => {
   await save(post(9, 'Unreadable'));
   store.faults.failOn = /^SELECT \* FROM bookmarks$/;
   await openBookmarks();
-  await act(async () => undefined);
-  expect(screen.getByText('No Bookmarks Found')).toBeOnTheScreen();
-  expect(log.lines).toEqual([]);
+  const failed = within(await screen.findByTestId('bookmarks-failed'));
+  expect(failed.getByRole('alert', { name: 'Could not load these recipes' })).toBeOnTheScreen();
+  // Not the empty state: the favourite is there, only unread.
+  expect(screen.queryByText('No Bookmarks Found')).toBeNull();
+  expect(log.lines.filter((line) => line.startsWith('Unhandled error:'))).toHaveLength(1);
+
+  store.faults.failOn = null;
+  fireEvent.press(failed.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('button', { name: 'Unreadable' })).toBeOnTheScreen();
+  expect(screen.queryByTestId('bookmarks-failed')).toBeNull();
 });
 
 it('opens a saved recipe from its row, with no request, and drops it on return once removed', async () => {

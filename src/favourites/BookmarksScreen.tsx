@@ -15,12 +15,12 @@ import { BookmarkGrid } from './BookmarkGrid';
 import { INSET } from './bookmarkGridTypes';
 import { getBookmark } from './store';
 import { keepMissingPictures, savedPictures } from './offlinePictures';
-import type { postsmodel } from '../content';
+import type { ListStatus, postsmodel } from '../content';
 import type { RecipeParams, SharedNavigation } from '../navigation';
-import { debugLog, startTask } from '../platform';
+import { debugLog, logUnhandled, startTask } from '../platform';
 import { decodeEntities } from '../content';
 import { font, centredOverlay } from '../theme';
-import { NoPicture, ShrinkText, Spinner } from '../ui';
+import { ListPlaceholder, NoPicture, ShrinkText, Spinner } from '../ui';
 
 /** A cell half the screen wide is this high. */
 const CELL_HEIGHT_AT_HALF_WIDTH = 250;
@@ -45,6 +45,9 @@ export function bookmarkParams(post: postsmodel): RecipeParams {
  */
 export function useBookmarksState(isCurrentPage: boolean) {
   const [bookmarkList, setBookmarkList] = useState<postsmodel[]>([]);
+  const [status, setStatus] = useState<ListStatus>('loading');
+  // Bumped by a Retry, which reads the store again.
+  const [attempt, setAttempt] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -55,19 +58,28 @@ export function useBookmarksState(isCurrentPage: boolean) {
         // An answer for a screen that has gone, or been left, is dropped.
         if (!onView) return;
         setBookmarkList(list);
+        setStatus('loaded');
         debugLog(`[${list.join(', ')}]`);
         // Those saved offline, or before their pictures were kept, get them now.
         startTask(() => keepMissingPictures(list));
       };
-      // A failure leaves the list as it was, silently: the user sees the empty state.
-      fetchPost().catch(() => undefined);
+      // A failure leaves what was read before as it was; with nothing read, the screen says so.
+      fetchPost().catch((error: unknown) => {
+        logUnhandled(error);
+        if (onView) setStatus('failed');
+      });
       return () => {
         onView = false;
       };
-    }, [isCurrentPage]),
+    }, [isCurrentPage, attempt]),
   );
 
-  return { bookmarkList };
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { bookmarkList, status, retry };
 }
 
 function Picture({ uri }: { uri: string | null }) {
@@ -176,7 +188,7 @@ type Props = {
  * stored row, with no request. A page of the home screen, and a screen of its own.
  */
 export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
-  const { bookmarkList } = useBookmarksState(isCurrentPage);
+  const { bookmarkList, status, retry } = useBookmarksState(isCurrentPage);
   const navigation = useNavigation<SharedNavigation>();
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -206,7 +218,18 @@ export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
     <BookmarkGrid
       posts={bookmarkList}
       renderCell={renderCell}
-      empty={<EmptyState />}
+      empty={
+        status === 'loaded' ? (
+          <EmptyState />
+        ) : status === 'failed' ? (
+          <ListPlaceholder
+            status="failed"
+            onRetry={retry}
+            style={styles.failed}
+            testID="bookmarks"
+          />
+        ) : null
+      }
       // On a screen of its own, edge to edge, the list ends above the navigation bar; as a home
       // page it already sits above the home's bottom bar.
       top={insets.top}
@@ -233,6 +256,7 @@ const styles = StyleSheet.create({
   titleBox: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
   title: { ...font('Roboto', 400), fontSize: 20 },
   empty: { alignItems: 'center', paddingTop: EMPTY_TOP },
+  failed: { paddingTop: EMPTY_TOP },
   emptyImage: { width: 180, height: 180 },
   emptyText: { ...font('Signika', 400), fontSize: 22 },
 });

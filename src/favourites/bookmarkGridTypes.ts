@@ -9,7 +9,8 @@ import type { postsmodel } from '../content';
 export type BookmarkGridProps = {
   posts: postsmodel[];
   renderCell: (post: postsmodel, index: number) => ReactElement;
-  empty: ReactElement;
+  /** Null while the first read is on its way. */
+  empty: ReactElement | null;
   /** Space kept clear of the system bars above and below. */
   top: number;
   bottom: number;

@@ -10,13 +10,13 @@ import type { GetData } from '../content';
 import { decodeEntities, isWebAddress } from '../content';
 import type { SharedNavigation } from '../navigation';
 import { font, whiteShadow } from '../theme';
-import { DotsLoader, ListRow } from '../ui';
+import { ListPlaceholder, ListRow } from '../ui';
 import { openCategory } from './categoryTap';
 import { useHome } from './context';
 import { FeedList } from './FeedList';
 import { PagerHold } from './PagerHold';
 import type { FeedPart } from './feedListTypes';
-import type { HomeLists } from './state';
+import type { HomeList, HomeLists, HomeStatuses } from './state';
 
 // Each picture with the words drawn on it, which a screen reader reads in their place.
 const PICTURES = [
@@ -43,8 +43,6 @@ type Section = {
   subtitle: string;
   list: Exclude<keyof HomeLists, 'latestList'>;
   body: 'grid' | 'carousel';
-  /** The section shows its loading indicator until its list has this many entries. */
-  needs: number;
   /** The stack that receives the category screen. */
   stack: 'shell' | 'root';
   nameGap?: number;
@@ -57,7 +55,6 @@ const SECTIONS = {
     subtitle: 'Char-grilled and flavor-filled.',
     list: 'burgerList',
     body: 'grid',
-    needs: 1,
     stack: 'shell',
   },
   fries: {
@@ -65,7 +62,6 @@ const SECTIONS = {
     subtitle: 'The best snack for you',
     list: 'friesList',
     body: 'carousel',
-    needs: 2,
     stack: 'shell',
   },
   sandwich: {
@@ -73,7 +69,6 @@ const SECTIONS = {
     subtitle: 'Giving your Hunger a new sandwich Option',
     list: 'sandwichList',
     body: 'grid',
-    needs: 2,
     stack: 'root',
     nameGap: 16,
   },
@@ -82,7 +77,6 @@ const SECTIONS = {
     subtitle: 'The better pizza experience',
     list: 'pizzaList',
     body: 'carousel',
-    needs: 2,
     stack: 'shell',
   },
   chicken: {
@@ -90,7 +84,6 @@ const SECTIONS = {
     subtitle: 'Any Chicken dish is a perfect meal.',
     list: 'chickenList',
     body: 'grid',
-    needs: 2,
     stack: 'root',
     loaderSpace: 120,
   },
@@ -99,7 +92,6 @@ const SECTIONS = {
     subtitle: 'More recipes for you',
     list: 'moreList',
     body: 'grid',
-    needs: 1,
     stack: 'root',
   },
 } satisfies Record<string, Section>;
@@ -228,8 +220,15 @@ type CarouselProps = { list: GetData[]; open: (category: GetData) => void };
 
 type Opens = Record<Section['stack'], (category: GetData) => void>;
 
+type SectionLists = Pick<HomeLists, Section['list']>;
+
 /** The feed's parts, top to bottom, from the lists that have arrived so far. */
-function feedParts(lists: Pick<HomeLists, Section['list']>, opens: Opens): FeedPart[] {
+function feedParts(
+  lists: SectionLists,
+  statuses: HomeStatuses,
+  retry: (list: HomeList) => void,
+  opens: Opens,
+): FeedPart[] {
   const parts: FeedPart[] = [
     {
       kind: 'drawn',
@@ -264,17 +263,18 @@ function feedParts(lists: Pick<HomeLists, Section['list']>, opens: Opens): FeedP
         />
       ),
     });
-    if (list.length < section.needs) {
+    if (list.length === 0) {
+      // One key through loading, failed and empty: the same live region says what came.
       parts.push({
         kind: 'drawn',
-        key: `${item}-loading`,
+        key: `${item}-placeholder`,
         node: (
-          <View
-            style={[styles.loader, { paddingVertical: section.loaderSpace ?? 100 }]}
-            testID={`${item}-loading`}
-          >
-            <DotsLoader size={40} />
-          </View>
+          <ListPlaceholder
+            status={statuses[section.list]}
+            onRetry={() => retry(section.list)}
+            style={{ paddingVertical: section.loaderSpace ?? 100 }}
+            testID={item}
+          />
         ),
       });
     } else if (section.body === 'grid') {
@@ -309,13 +309,27 @@ export function FeedPage() {
     [rootNavigation],
   );
   const { burgerList, friesList, sandwichList, pizzaList, chickenList, moreList } = state;
+  const { statuses, retry } = state;
   const parts = useMemo(
     () =>
       feedParts(
         { burgerList, friesList, sandwichList, pizzaList, chickenList, moreList },
+        statuses,
+        retry,
         { shell: openShell, root: openRoot },
       ),
-    [burgerList, friesList, sandwichList, pizzaList, chickenList, moreList, openShell, openRoot],
+    [
+      burgerList,
+      friesList,
+      sandwichList,
+      pizzaList,
+      chickenList,
+      moreList,
+      statuses,
+      retry,
+      openShell,
+      openRoot,
+    ],
   );
   return <FeedList parts={parts} testID="feed-page" />;
 }
@@ -333,7 +347,6 @@ const styles = StyleSheet.create({
   },
   slidePicture: { width: '100%', height: 180 },
   gap: { height: 20 },
-  loader: { alignItems: 'center' },
   pressed: { opacity: 0.7 },
   categoryCarousel: { marginTop: 20 },
   slideCard: {

@@ -101,31 +101,21 @@ describe('feed page', () => {
   });
 
   it.each([
-    ['burger', '3', 1],
-    ['fries', '8', 2],
-    ['sandwich', '11', 2],
-    ['pizza', '16', 2],
-    ['chicken', '49', 2],
-    ['more', '20', 1],
+    ['burger', '3'],
+    ['fries', '8'],
+    ['sandwich', '11'],
+    ['pizza', '16'],
+    ['chicken', '49'],
+    ['more', '20'],
   ])(
-    'the %s section leaves its loader at %#: parent %s, %i entries',
-    async (key, parent, needs) => {
-      serveCategories({ [parent]: needs - 1 });
+    "the %s section draws a list of one entry in its loader's place: parent %s",
+    async (key, parent) => {
+      serveCategories({ [parent]: 1 });
       await renderHome();
       await waitFor(() =>
         expect(log.lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true),
       );
-      expect(await inFeed(() => screen.queryByTestId(`${key}-loading`))).toBeOnTheScreen();
-      screen.unmount();
-
-      log.lines = [];
-      serveCategories({ [parent]: needs });
-      await renderHome();
-      await waitFor(() =>
-        expect(log.lines.some((l) => l.includes(`parent=${parent} ->`))).toBe(true),
-      );
-      // Its entries stand where its loader stood.
-      await inFeed(() => screen.queryAllByRole('button', { name: /^Category \d+$/ })[0] ?? null);
+      expect(await feedButton(`Category ${Number(parent) * 10}`)).toBeOnTheScreen();
       expect(screen.queryByTestId(`${key}-loading`)).toBeNull();
     },
   );

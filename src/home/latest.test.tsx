@@ -37,14 +37,14 @@ describe('latest page', () => {
       page.getByText('Good ideas start with brain stroming. Great ideas starts with Snackora'),
     ).toBeOnTheScreen();
     expect(page.getAllByTestId('banner-slot')).toHaveLength(2);
-    expect(page.getByTestId('recipes-loader')).toBeOnTheScreen();
+    expect(page.getByTestId('recipes-loading')).toBeOnTheScreen();
     expect(page.queryAllByTestId('recipe-tile')).toHaveLength(0);
   });
 
   it('lists the posts in the server order', async () => {
     const page = await openLatest();
     await page.findAllByTestId('recipe-tile');
-    expect(page.queryByTestId('recipes-loader')).toBeNull();
+    expect(page.queryByTestId('recipes-loading')).toBeNull();
     // A screenful or so is mounted at first, not all 18 with their pictures.
     expect(page.getAllByTestId('recipe-tile').length).toBeLessThan(18);
     // Scrolled through, the list has shown every post.

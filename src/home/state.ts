@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appStoreUrl, supportEmail as supportEmailSetting } from '../config';
 import { categoriesPath, postsPath, startListRequest, GetData, postsmodel } from '../content';
+import type { ListStatus } from '../content';
 import {
   checkConnectivity,
   launchLink,
@@ -33,6 +34,14 @@ const emptyLists: HomeLists = {
   friesList: [],
 };
 
+export type HomeList = keyof HomeLists;
+
+/** Where each of the home's lists stands. */
+export type HomeStatuses = Record<HomeList, ListStatus>;
+
+const LIST_NAMES = Object.keys(emptyLists) as HomeList[];
+const allLoading = Object.fromEntries(LIST_NAMES.map((list) => [list, 'loading'])) as HomeStatuses;
+
 export const LATEST_CATEGORY = 64;
 
 /** The preferences key that remembers the theme: true for dark. */
@@ -42,7 +51,10 @@ export const DARK_MODE_KEY = 'dark_mode';
 // was left in; one that starts before it only follows once it has loaded.
 const rememberedDarkMode = () => loadedPreferences()?.getBool(DARK_MODE_KEY) ?? false;
 
-/** The home screen's state: its seven lists, the connectivity answer and what the shell shows. */
+/**
+ * The home screen's state: its seven lists and where each stands, the connectivity answer and
+ * what the shell shows.
+ */
 export function useMyHomePageState() {
   const [currentPage, setCurrentPage] = useState(0);
   const [isDarkMode, setDarkMode] = useState(rememberedDarkMode);
@@ -68,21 +80,42 @@ export function useMyHomePageState() {
     };
   }, []);
   const [lists, setLists] = useState<HomeLists>(emptyLists);
+  const [statuses, setStatuses] = useState<HomeStatuses>(allLoading);
   const [connectionStatus, setConnectionStatus] = useState<ConnectivityResult | null>(null);
+  // Asks for one list anew; set while the state's requests may run.
+  const askAgain = useRef<((list: HomeList) => void) | null>(null);
 
   useEffect(() => {
     const controller = new AbortController();
     const { signal } = controller;
+    // Each list's attempt: an outcome of an attempt that a Retry has replaced is dropped, so no
+    // list is filled twice.
+    const attempts = Object.fromEntries(LIST_NAMES.map((list) => [list, 0])) as Record<
+      HomeList,
+      number
+    >;
 
-    const appendTo =
-      <K extends keyof HomeLists>(list: K) =>
-      (records: HomeLists[K]) =>
-        setLists((current) => ({
-          ...current,
-          [list]: [...current[list], ...records] as HomeLists[K],
-        }));
-    const categories = (parent: number, list: Exclude<keyof HomeLists, 'latestList'>) =>
-      startListRequest(categoriesPath(parent), GetData.formJson, signal, appendTo(list));
+    const settle = (list: HomeList, status: ListStatus) =>
+      setStatuses((current) => ({ ...current, [list]: status }));
+    const takerFor = <K extends HomeList>(list: K) => {
+      const attempt = attempts[list];
+      const current = () => attempts[list] === attempt;
+      return {
+        append: (records: HomeLists[K]) => {
+          if (!current()) return;
+          setLists((held) => ({
+            ...held,
+            [list]: [...held[list], ...records] as HomeLists[K],
+          }));
+          settle(list, 'loaded');
+        },
+        fail: () => {
+          if (current()) settle(list, 'failed');
+        },
+      };
+    };
+    const categories = (parent: number, list: Exclude<HomeList, 'latestList'>) =>
+      startListRequest(categoriesPath(parent), GetData.formJson, signal, takerFor(list));
 
     const get_categories = () => categories(3, 'burgerList');
     const morerecipes = () => categories(20, 'moreList');
@@ -95,8 +128,17 @@ export function useMyHomePageState() {
         postsPath(LATEST_CATEGORY),
         postsmodel.formJson,
         signal,
-        appendTo('latestList'),
+        takerFor('latestList'),
       );
+    const requests: Record<HomeList, () => void> = {
+      burgerList: get_categories,
+      moreList: morerecipes,
+      friesList: sliderf,
+      chickenList: chickenrecipes,
+      pizzaList: sliderpizza,
+      sandwichList: sandwichrecipes,
+      latestList: latestrecipes,
+    };
 
     const connect = () => {
       checkConnectivity().then((status) => {
@@ -107,6 +149,14 @@ export function useMyHomePageState() {
       }, logUnhandled);
     };
 
+    // A Retry starts the list afresh, as a new state would: empty, loading, asked again.
+    askAgain.current = (list) => {
+      attempts[list] += 1;
+      setLists((held) => ({ ...held, [list]: [] }));
+      settle(list, 'loading');
+      requests[list]();
+    };
+
     get_categories();
     morerecipes();
     sliderf();
@@ -115,8 +165,13 @@ export function useMyHomePageState() {
     sliderpizza();
     sandwichrecipes();
     latestrecipes();
-    return () => controller.abort();
+    return () => {
+      askAgain.current = null;
+      controller.abort();
+    };
   }, []);
+
+  const retry = useCallback((list: HomeList) => askAgain.current?.(list), []);
 
   /** Shares the app's store listing. */
   const share = useCallback(async () => {
@@ -147,10 +202,22 @@ export function useMyHomePageState() {
       isDarkMode,
       setIsDarkMode,
       ...lists,
+      statuses,
+      retry,
       supportEmail: supportEmailSetting,
       connectionStatus,
     }),
-    [share, _launchEmail, currentPage, isDarkMode, setIsDarkMode, lists, connectionStatus],
+    [
+      share,
+      _launchEmail,
+      currentPage,
+      isDarkMode,
+      setIsDarkMode,
+      lists,
+      statuses,
+      retry,
+      connectionStatus,
+    ],
   );
 }
 

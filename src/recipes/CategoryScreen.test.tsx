@@ -4,7 +4,6 @@ import { postsPath } from '../content/request';
 import { withDemoSite, wpPost } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
 import { rootNavigation } from '../startup/main';
-import { captureDebugLog } from '../testing/debugLog';
 import { scrollThrough } from '../testing/scrollList';
 
 jest.mock('../config', () =>
@@ -16,8 +15,6 @@ jest.mock('../config', () =>
 const demo = withDemoSite();
 const POSTS = '/wp-json/wp/v2/posts';
 const BEEF_BURGERS = { id: 65, name: 'Beef Burgers', description: '' };
-
-const log = captureDebugLog();
 
 /** The home on the root stack, then the category pushed on top of it. */
 async function openCategory() {
@@ -43,10 +40,10 @@ describe('category screen', () => {
     const page = await openCategory();
     expect(page.getByRole('header', { name: 'Beef Burgers' })).toBeOnTheScreen();
     expect(page.getByText('0. Recipes')).toBeOnTheScreen();
-    expect(page.getByTestId('recipes-loader')).toBeOnTheScreen();
+    expect(page.getByTestId('recipes-loading')).toBeOnTheScreen();
 
     expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
-    expect(page.queryByTestId('recipes-loader')).toBeNull();
+    expect(page.queryByTestId('recipes-loading')).toBeNull();
     expect(categoryRequests()).toHaveLength(1);
     // The list mounts the tiles near the screen; scrolled through, it has shown every post.
     const labels = await tilesThrough(page);
@@ -67,20 +64,6 @@ describe('category screen', () => {
     ]);
     // Three slots: above and below the list, and one fixed under the scrolling area.
     expect(page.getAllByTestId('banner-slot')).toHaveLength(3);
-  });
-
-  it.each([
-    ['a server error', { status: 500 }, 'Unhandled error'],
-    ['an HTML page', { contentType: 'text/html' }, 'Unhandled error'],
-    ['an empty list', { body: '[]' }, `${postsPath(65)} -> 0: []`],
-  ])('keeps the spinner and 0. Recipes after %s', async (_, fault, logged) => {
-    demo.site.setFaults([{ path: POSTS, query: { categories: '65' }, ...fault }]);
-    const page = await openCategory();
-    await waitFor(() => expect(log.lines.some((line) => line.startsWith(logged))).toBe(true));
-    await act(() => Promise.resolve());
-    expect(page.getByText('0. Recipes')).toBeOnTheScreen();
-    expect(page.getByTestId('recipes-loader')).toBeOnTheScreen();
-    expect(page.queryAllByTestId('recipe-tile')).toHaveLength(0);
   });
 
   it('asks again, from 0, when it is left before the answer and opened again', async () => {

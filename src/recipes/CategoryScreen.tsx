@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads';
 import { postsPath, beginListRequest, postsmodel, decodeEntities } from '../content';
+import type { ListStatus } from '../content';
 import type { CategoryParams, SharedNavigation } from '../navigation';
 import { DetailScreen } from './DetailScreen';
 import { FramedPicture } from '../ui';
@@ -17,33 +18,49 @@ type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 const populars = (id: number) => beginListRequest(postsPath(id), postsmodel.formJson);
 
 /**
- * The category screen's state: the category's posts, asked for once when the state is created.
- * An answer that arrives after the screen has gone is dropped.
+ * The category screen's state: the category's posts and where they stand, asked for once when
+ * the state is created, and afresh by `retry` after a failure. An answer that arrives after the
+ * screen has gone, or after a Retry has replaced its request, is dropped.
  */
 export function useShowpageState(id: number) {
   const [recipeList, setRecipeList] = useState<postsmodel[]>([]);
+  const [status, setStatus] = useState<ListStatus>('loading');
+  // Bumped by a Retry: each attempt starts the list afresh, as a new state would.
+  const [attempt, setAttempt] = useState(0);
   // Asked for while the screen is first drawn, so that the answer is on its way while the
   // screen is drawn and laid out, not only after. It serves the first attachment; a later one
-  // (another id) asks anew.
+  // (another id, a Retry) asks anew.
   const [early] = useState(() => populars(id));
 
   useEffect(() => {
-    const append = (records: postsmodel[]) => setRecipeList((current) => [...current, ...records]);
+    const taker = {
+      append: (records: postsmodel[]) => {
+        setRecipeList((current) => [...current, ...records]);
+        setStatus('loaded');
+      },
+      fail: () => setStatus('failed'),
+    };
     let request = early;
-    if (!request.deliver(append)) {
+    if (!request.deliver(taker)) {
       request = populars(id);
-      request.deliver(append);
+      request.deliver(taker);
     }
     return () => request.cancel();
-  }, [early, id]);
+  }, [early, id, attempt]);
 
-  return { recipeList };
+  const retry = useCallback(() => {
+    setRecipeList([]);
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { recipeList, status, retry };
 }
 
 /** Every recipe of one category, opened with the category's id, name and picture address. */
 export function Showpage({ route }: Props) {
   const { id, name, description } = route.params;
-  const { recipeList } = useShowpageState(id);
+  const { recipeList, status, retry } = useShowpageState(id);
   // The stack this screen is on, so the recipe opens in the same theme.
   const navigation = useNavigation<SharedNavigation>();
   const { colors } = useTheme();
@@ -86,6 +103,8 @@ export function Showpage({ route }: Props) {
     <DetailScreen testID="showpage" scrolls>
       <RecipeListScreen
         posts={recipeList}
+        status={status}
+        onRetry={retry}
         header={header}
         footer={<BannerSlot />}
         loaderTop={50}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
-import { DotsLoader, insetCell, SCREENS_HELD } from '../ui';
+import { insetCell, ListPlaceholder, SCREENS_HELD } from '../ui';
 import type { RecipeListScreenProps } from './recipeListTypes';
 import { RecipeTile } from './RecipeTile';
 
@@ -22,6 +22,8 @@ const InsetCell = insetCell({ marginHorizontal: 4 });
  */
 export function RecipeListScreen({
   posts,
+  status,
+  onRetry,
   header,
   footer,
   loaderTop,
@@ -58,9 +60,12 @@ export function RecipeListScreen({
       windowSize={SCREENS_HELD}
       ListHeaderComponent={<>{header}</>}
       ListEmptyComponent={
-        <View style={[styles.loader, { paddingTop: loaderTop }]}>
-          <DotsLoader size={40} testID="recipes-loader" />
-        </View>
+        <ListPlaceholder
+          status={status}
+          onRetry={onRetry}
+          style={[styles.placeholder, { paddingTop: loaderTop }]}
+          testID="recipes"
+        />
       }
       ListFooterComponent={
         <>
@@ -78,7 +83,7 @@ export function RecipeListScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loader: { alignItems: 'center', marginHorizontal: 4 },
+  placeholder: { marginHorizontal: 4, paddingBottom: 30 },
   // 20 after the last tile, and the list's own 10 below.
   afterTiles: { height: 30 },
 });

@@ -9,6 +9,8 @@ import { RecipeList } from './RecipeTile';
  */
 export function RecipeListScreen({
   posts,
+  status,
+  onRetry,
   header,
   footer,
   loaderTop,
@@ -21,6 +23,8 @@ export function RecipeListScreen({
       {header}
       <RecipeList
         posts={posts}
+        status={status}
+        onRetry={onRetry}
         loaderTop={loaderTop}
         readingTimeLines={readingTimeLines}
         onOpen={onOpen}

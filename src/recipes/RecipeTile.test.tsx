@@ -110,7 +110,13 @@ describe('recipe list', () => {
     const onOpen = jest.fn();
     render(
       <NavigationContainer>
-        <RecipeList posts={posts} loaderTop={50} onOpen={onOpen} />
+        <RecipeList
+          posts={posts}
+          status="loaded"
+          onRetry={() => undefined}
+          loaderTop={50}
+          onOpen={onOpen}
+        />
       </NavigationContainer>,
     );
     // A screenful first, the rest a batch per frame.

@@ -4,10 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { postsmodel } from '../content';
+import type { ListStatus, postsmodel } from '../content';
 import type { RecipeParams } from '../navigation';
 import { secondaryText, centredOverlay, whiteShadow, font, MaterialCommunityIcons } from '../theme';
-import { CachedPicture, DotsLoader, NoPicture, ShrinkText, containedBox } from '../ui';
+import {
+  CachedPicture,
+  DotsLoader,
+  ListPlaceholder,
+  NoPicture,
+  ShrinkText,
+  containedBox,
+} from '../ui';
 import { useOnline } from '../platform';
 import { decodeEntities } from '../content';
 import { Entrance } from './Entrance';
@@ -148,6 +155,8 @@ function Picture({ uri }: { uri: string | null }) {
 
 type ListProps = {
   posts: postsmodel[];
+  status: ListStatus;
+  onRetry: () => void;
   /** Where the loader stands below the top of the list while there are no posts. */
   loaderTop: number;
   readingTimeLines?: number;
@@ -167,11 +176,14 @@ const ListTile = memo(function ListTile({ post, readingTimeLines, onOpen }: List
 });
 
 /**
- * A screen's recipes: the loader while there are none, else one tile per post in order.
+ * A screen's recipes: while there are none, what the list's status says (loader, failure,
+ * nothing yet), else one tile per post in order.
  * `onOpen` should keep its identity from one drawing to the next.
  */
 export const RecipeList = memo(function RecipeList({
   posts,
+  status,
+  onRetry,
   loaderTop,
   readingTimeLines,
   onOpen,
@@ -185,9 +197,12 @@ export const RecipeList = memo(function RecipeList({
   return (
     <View style={styles.list}>
       {posts.length === 0 ? (
-        <View style={[styles.loader, { paddingTop: loaderTop }]}>
-          <DotsLoader size={40} testID="recipes-loader" />
-        </View>
+        <ListPlaceholder
+          status={status}
+          onRetry={onRetry}
+          style={{ paddingTop: loaderTop, paddingBottom: 30 }}
+          testID="recipes"
+        />
       ) : (
         <>
           <Batches
@@ -207,7 +222,6 @@ export const RecipeList = memo(function RecipeList({
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 4, marginBottom: 10 },
-  loader: { alignItems: 'center' },
   afterTiles: { height: 20 },
   card: {
     margin: CARD_MARGIN,

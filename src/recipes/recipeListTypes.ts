@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { postsmodel } from '../content';
+import type { ListStatus, postsmodel } from '../content';
 
 /**
  * What both platforms' lists of recipe tiles take: the posts, and the screen around them, for
@@ -12,7 +12,11 @@ export type RecipeListScreenProps = {
   header: ReactNode;
   /** Below the tiles. */
   footer: ReactNode;
-  /** Where the loader stands below the top of the list while there are no posts. */
+  /** Where the posts stand: while there are none, the list's place says so. */
+  status: ListStatus;
+  /** Asks for the posts anew, after a failure. */
+  onRetry: () => void;
+  /** Where the loader (or the message) stands below the top of the list while there are no posts. */
   loaderTop: number;
   /** How many lines the reading-time value may take before it shrinks. */
   readingTimeLines?: number;

@@ -14,6 +14,7 @@ import { FONT_FAMILIES } from './fonts';
 import type { FontFamily } from './fonts';
 import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { RecipeList } from '../recipes/RecipeTile';
+import { ListPlaceholder } from '../ui/ListPlaceholder';
 
 type Definition = { path: string; weight: number; style?: 'italic' };
 type XmlFamily = { fontFamily: string; fontDefinitions: Definition[] };
@@ -119,9 +120,21 @@ it('draws recipe tiles, the home feed and its drawer in the families they name',
     <NavigationContainer>
       <RecipeList
         posts={[new postsmodel({ id: 1, title: 'Wings', content: '<p>x</p>', cookingTime: '1 h' })]}
+        status="loaded"
+        onRetry={() => undefined}
         loaderTop={0}
         onOpen={() => undefined}
       />
+    </NavigationContainer>,
+  );
+  expectEveryTextInItsFamily();
+  screen.unmount();
+
+  // A list's messages: the failure with its Retry, and nothing there yet.
+  render(
+    <NavigationContainer>
+      <ListPlaceholder status="failed" onRetry={() => undefined} testID="a" />
+      <ListPlaceholder status="loaded" onRetry={() => undefined} testID="b" />
     </NavigationContainer>,
   );
   expectEveryTextInItsFamily();

@@ -9,6 +9,7 @@ export { FramedPicture } from './FramedPicture';
 export { Hideable } from './Hideable';
 export { ListRow } from './ListRow';
 export { insetCell, SCREENS_HELD } from './lists';
+export { LIST_EMPTY_TEXT, LIST_FAILED_TEXT, ListPlaceholder } from './ListPlaceholder';
 export { NoPicture } from './NoPicture';
 export { MotionToast, TOAST_SHOW_MS, TOAST_SLIDE_MS } from './MotionToast';
 export type { ToastLook } from './MotionToast';
