@@ -2,7 +2,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { checkReleaseSettings } = require('./scripts/release-settings');
+const { checkReleaseSettings, checkSiteSettings } = require('./scripts/release-settings');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its SQLite build as a .wasm asset.
@@ -28,9 +28,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Metro asks for these once per bundle, knowing its platform and whether it is a release:
-// a release bundle for the phone without its settings stops before it is built.
+// a release bundle for the phone without its settings stops before it is built, and a bundle
+// of any kind with a wrong site setting.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  checkSiteSettings({ env: process.env });
   checkReleaseSettings({ platform: options.platform, dev: options.dev, env: process.env });
   return getTransformOptions(entryPoints, options, ...rest);
 };

@@ -25,4 +25,42 @@ function checkReleaseSettings({ platform, dev, env }) {
   );
 }
 
-module.exports = { checkReleaseSettings };
+// The settings that tie the app to its site (src/config): a wrong one would ask the site for
+// nothing useful on every start, so every build, of any kind, stops on it.
+const CATEGORY_SETTINGS = [
+  'EXPO_PUBLIC_BURGER_CATEGORY',
+  'EXPO_PUBLIC_FRIES_CATEGORY',
+  'EXPO_PUBLIC_SANDWICH_CATEGORY',
+  'EXPO_PUBLIC_PIZZA_CATEGORY',
+  'EXPO_PUBLIC_CHICKEN_CATEGORY',
+  'EXPO_PUBLIC_MORE_CATEGORY',
+  'EXPO_PUBLIC_LATEST_CATEGORY',
+];
+
+function checkSiteSettings({ env }) {
+  const wrong = [];
+  for (const name of CATEGORY_SETTINGS) {
+    const value = (env[name] ?? '').trim();
+    if (value && !(/^[1-9]\d*$/.test(value) && Number.isSafeInteger(Number(value)))) {
+      wrong.push(
+        `${name} is ${JSON.stringify(env[name])}, not a category id (a positive integer).`,
+      );
+    }
+  }
+  const order = (env.EXPO_PUBLIC_POSTS_ORDER ?? '').trim();
+  if (order && order !== 'asc' && order !== 'desc') {
+    wrong.push(
+      `EXPO_PUBLIC_POSTS_ORDER is ${JSON.stringify(env.EXPO_PUBLIC_POSTS_ORDER)}, not asc or desc.`,
+    );
+  }
+  if (wrong.length === 0) return;
+  throw new Error(
+    [
+      ...wrong,
+      "Each category setting is the id of a category of your site (WordPress's Posts > Categories",
+      'shows it when you hover over the name); leave a setting unset for its default.',
+    ].join('\n'),
+  );
+}
+
+module.exports = { checkReleaseSettings, checkSiteSettings, CATEGORY_SETTINGS };

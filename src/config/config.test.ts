@@ -1,5 +1,5 @@
 import appJson from '../../app.json';
-import { adsModeSetting, debugLogSetting } from './';
+import { adsModeSetting, categorySetting, debugLogSetting, postsOrderSetting } from './';
 import type { AdsMode } from './';
 
 describe('the ads mode', () => {
@@ -84,5 +84,55 @@ describe('the debug log', () => {
     ['yes', true, false],
   ])('set to %j, in a release build %s, writes lines: %s', (value, release, on) => {
     expect(debugLogSetting(value, release)).toBe(on);
+  });
+});
+
+describe('the site settings', () => {
+  it.each<[string | undefined, number | RegExp]>([
+    [undefined, 3],
+    ['', 3],
+    [' 42 ', 42],
+    ['0', /EXPO_PUBLIC_BURGER_CATEGORY must be a category id/],
+    ['3.5', /positive integer/],
+    ['3,4', /positive integer/],
+    ['9007199254740993', /positive integer/],
+  ])('a category set to %j is %p', (value, expected) => {
+    const read = () => categorySetting('EXPO_PUBLIC_BURGER_CATEGORY', value, 3);
+    if (typeof expected === 'number') expect(read()).toBe(expected);
+    else expect(read).toThrow(expected);
+  });
+
+  it.each<[string | undefined, string | RegExp]>([
+    [undefined, 'asc'],
+    ['desc', 'desc'],
+    [' asc ', 'asc'],
+    ['DESC', /asc or desc/],
+  ])('the posts order set to %j is %p', (value, expected) => {
+    if (typeof expected === 'string') expect(postsOrderSetting(value)).toBe(expected);
+    else expect(() => postsOrderSetting(value)).toThrow(expected);
+  });
+
+  it('reach the requests when set', () => {
+    const saved = { ...process.env };
+    let path = '';
+    let ids: object = {};
+    try {
+      Object.assign(process.env, {
+        EXPO_PUBLIC_POSTS_ORDER: 'desc',
+        EXPO_PUBLIC_LATEST_CATEGORY: '95',
+        EXPO_PUBLIC_MORE_CATEGORY: '7',
+      });
+      jest.isolateModules(() => {
+        const config = jest.requireActual<typeof import('./')>('./');
+        const request =
+          jest.requireActual<typeof import('../content/request')>('../content/request');
+        path = request.postsPath(config.latestCategory);
+        ids = config.sectionCategories;
+      });
+    } finally {
+      process.env = saved;
+    }
+    expect(path).toBe('/wp-json/wp/v2/posts?categories=95&order=desc&per_page=100');
+    expect(ids).toEqual({ burger: 3, fries: 8, sandwich: 11, pizza: 16, chicken: 49, more: 7 });
   });
 });

@@ -16,6 +16,62 @@ export const contentBaseUrl = setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL, 
   '',
 );
 
+/**
+ * A category id from its setting: unset, the default; set, a positive integer, or the app stops
+ * at once with the setting's name (a build stops before this, in metro.config.js).
+ */
+export function categorySetting(name: string, value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim();
+  if (!trimmed) return fallback;
+  if (!/^[1-9]\d*$/.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) {
+    throw new Error(
+      `${name} must be a category id (a positive integer), not ${JSON.stringify(value)}`,
+    );
+  }
+  return Number(trimmed);
+}
+
+/** The parent category of each of the home's six sections. */
+export const sectionCategories = {
+  burger: categorySetting(
+    'EXPO_PUBLIC_BURGER_CATEGORY',
+    process.env.EXPO_PUBLIC_BURGER_CATEGORY,
+    3,
+  ),
+  fries: categorySetting('EXPO_PUBLIC_FRIES_CATEGORY', process.env.EXPO_PUBLIC_FRIES_CATEGORY, 8),
+  sandwich: categorySetting(
+    'EXPO_PUBLIC_SANDWICH_CATEGORY',
+    process.env.EXPO_PUBLIC_SANDWICH_CATEGORY,
+    11,
+  ),
+  pizza: categorySetting('EXPO_PUBLIC_PIZZA_CATEGORY', process.env.EXPO_PUBLIC_PIZZA_CATEGORY, 16),
+  chicken: categorySetting(
+    'EXPO_PUBLIC_CHICKEN_CATEGORY',
+    process.env.EXPO_PUBLIC_CHICKEN_CATEGORY,
+    49,
+  ),
+  more: categorySetting('EXPO_PUBLIC_MORE_CATEGORY', process.env.EXPO_PUBLIC_MORE_CATEGORY, 20),
+};
+
+/** The category whose posts the latest page lists. */
+export const latestCategory = categorySetting(
+  'EXPO_PUBLIC_LATEST_CATEGORY',
+  process.env.EXPO_PUBLIC_LATEST_CATEGORY,
+  64,
+);
+
+export type PostsOrder = 'asc' | 'desc';
+
+/** The order of a category's posts: oldest first unless set to desc. */
+export function postsOrderSetting(value: string | undefined): PostsOrder {
+  const trimmed = value?.trim();
+  if (!trimmed) return 'asc';
+  if (trimmed === 'asc' || trimmed === 'desc') return trimmed;
+  throw new Error(`EXPO_PUBLIC_POSTS_ORDER must be asc or desc, not ${JSON.stringify(value)}`);
+}
+
+export const postsOrder = postsOrderSetting(process.env.EXPO_PUBLIC_POSTS_ORDER);
+
 export const storeHost = setting(process.env.EXPO_PUBLIC_STORE_HOST, 'https://play.google.com');
 // The app's id on the store is its Android package: app.json holds it, and EXPO_PUBLIC_APP_ID
 // sets both (app.config.js), so that Rate App opens this very app's listing.

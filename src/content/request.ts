@@ -95,4 +95,4 @@ export async function fetchRecords<T extends { id: number | null }>(
 export const categoriesPath = (parent: number) => `/wp-json/wp/v2/categories?parent=${parent}`;
 
 export const postsPath = (category: number) =>
-  `/wp-json/wp/v2/posts?categories=${category}&order=asc&per_page=100`;
+  `/wp-json/wp/v2/posts?categories=${category}&order=${config.postsOrder}&per_page=100`;

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { appStoreUrl, supportEmail as supportEmailSetting } from '../config';
+import {
+  appStoreUrl,
+  latestCategory,
+  sectionCategories,
+  supportEmail as supportEmailSetting,
+} from '../config';
 import { categoriesPath, postsPath, startListRequest, GetData, postsmodel } from '../content';
 import type { ListStatus } from '../content';
 import {
@@ -42,7 +47,7 @@ export type HomeStatuses = Record<HomeList, ListStatus>;
 const LIST_NAMES = Object.keys(emptyLists) as HomeList[];
 const allLoading = Object.fromEntries(LIST_NAMES.map((list) => [list, 'loading'])) as HomeStatuses;
 
-export const LATEST_CATEGORY = 64;
+export const LATEST_CATEGORY = latestCategory;
 
 /** The preferences key that remembers the theme: true for dark. */
 export const DARK_MODE_KEY = 'dark_mode';
@@ -117,12 +122,12 @@ export function useMyHomePageState() {
     const categories = (parent: number, list: Exclude<HomeList, 'latestList'>) =>
       startListRequest(categoriesPath(parent), GetData.formJson, signal, takerFor(list));
 
-    const get_categories = () => categories(3, 'burgerList');
-    const morerecipes = () => categories(20, 'moreList');
-    const sliderf = () => categories(8, 'friesList');
-    const chickenrecipes = () => categories(49, 'chickenList');
-    const sliderpizza = () => categories(16, 'pizzaList');
-    const sandwichrecipes = () => categories(11, 'sandwichList');
+    const get_categories = () => categories(sectionCategories.burger, 'burgerList');
+    const morerecipes = () => categories(sectionCategories.more, 'moreList');
+    const sliderf = () => categories(sectionCategories.fries, 'friesList');
+    const chickenrecipes = () => categories(sectionCategories.chicken, 'chickenList');
+    const sliderpizza = () => categories(sectionCategories.pizza, 'pizzaList');
+    const sandwichrecipes = () => categories(sectionCategories.sandwich, 'sandwichList');
     const latestrecipes = () =>
       startListRequest(
         postsPath(LATEST_CATEGORY),
