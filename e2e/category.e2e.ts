@@ -22,9 +22,10 @@ async function openHomeWatched(): Promise<AppPage> {
 }
 
 /** The decoded titles of a category's posts, as the site lists them. */
-async function titlesOf(category: number): Promise<string[]> {
+async function titlesOf(category: number, page = 1): Promise<string[]> {
   const response = await fetch(
-    `${contentUrl}/wp-json/wp/v2/posts?categories=${category}&order=asc&per_page=100`,
+    `${contentUrl}/wp-json/wp/v2/posts?categories=${category}&order=asc&per_page=100` +
+      (page > 1 ? `&page=${page}` : ''),
   );
   const posts = (await response.json()) as { title: { rendered: string } }[];
   return posts.map((post) => decodeEntities(post.title.rendered));
@@ -69,19 +70,66 @@ it('opens a burger category with its count and its tiles, which fade in', async 
   await page.context().close();
 });
 
-it('shows only the first 100 posts of a category that has more', async () => {
-  const page = await openHome();
+it('shows every post of a category of more than 100, a page at a time as it is scrolled to its end', async () => {
+  const { page, requests } = await openHomeWatched();
+  const expected = [...(await titlesOf(95)), ...(await titlesOf(95, 2))];
+  expect(expected).toHaveLength(120);
   const snacks = page.getByRole('button', { name: 'Snacks' });
   await snacks.scrollIntoViewIfNeeded();
   await snacks.click();
   const screen = page.getByTestId('showpage');
-  await screen.getByText('100. Recipes').waitFor();
-  // The tiles come a batch at a time: all hundred, and no more.
+  // The site's count, while its second page is still to come.
+  await screen.getByText('120. Recipes').waitFor();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 100,
   );
   await page.waitForTimeout(500);
+  // Not asked for before the list nears its end.
+  expect(requests.filter((r) => r.path.includes('categories=95')).map((r) => r.path)).toEqual([
+    '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100',
+  ]);
+  await screen.getByTestId('recipe-tile').last().scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="recipe-tile"]').length >= 120,
+  );
+  await page.waitForTimeout(500);
+  expect(await tileLabels(page, 'showpage')).toEqual(expected);
+  expect(requests.filter((r) => r.path.includes('categories=95')).map((r) => r.path)).toEqual([
+    '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100',
+    '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=2',
+  ]);
+  await page.context().close();
+});
+
+it('says when a later page failed, keeps the tiles it has, and asks for that page again on Retry', async () => {
+  let failed = 0;
+  const { page } = await openApp(browser, '/', {
+    prepare: async (context) => {
+      await context.route(/\/wp-json\/wp\/v2\/posts\?categories=95&.*&page=2$/, (route) => {
+        if (failed++ === 0)
+          return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+        return route.continue();
+      });
+    },
+  });
+  await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+  const snacks = page.getByRole('button', { name: 'Snacks' });
+  await snacks.scrollIntoViewIfNeeded();
+  await snacks.click();
+  const screen = page.getByTestId('showpage');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 100,
+  );
+  await screen.getByTestId('recipe-tile').last().scrollIntoViewIfNeeded();
+  const more = screen.getByTestId('recipes-more-failed');
+  await more.getByRole('alert', { name: 'Could not load these recipes' }).waitFor();
   await expect(screen.getByTestId('recipe-tile').count()).resolves.toBe(100);
+  await more.getByRole('button', { name: 'Retry' }).click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 120,
+  );
+  await expect(more.count()).resolves.toBe(0);
+  expect(failed).toBe(2);
   await page.context().close();
 });
 

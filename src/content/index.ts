@@ -8,8 +8,12 @@ export {
   contentUrl,
   fetchRecords,
   isJsonContentType,
+  pagePath,
   postsPath,
 } from './request';
+export type { PageInfo } from './request';
 export { beginListRequest, startListRequest } from './listRequest';
 export type { ListRequest, ListStatus, ListTaker } from './listRequest';
+export { usePagedList } from './pagedList';
+export type { MoreStatus, PagedList } from './pagedList';
 export { isOpenableLink, isWebAddress, SAFE_SCHEMES, urlScheme } from './addresses';

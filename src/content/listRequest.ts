@@ -1,5 +1,6 @@
 import { logUnhandled } from '../platform';
-import { fetchRecords } from './request';
+import { fetchPage } from './request';
+import type { PageInfo } from './request';
 import type { Json } from './model';
 
 /** Where a list stands: asked for and not answered yet, failed, or in (maybe empty). */
@@ -7,7 +8,7 @@ export type ListStatus = 'loading' | 'failed' | 'loaded';
 
 /** What receives a list request's outcome: its records in one step, or its failure. */
 export type ListTaker<T> = {
-  append: (records: T[]) => void;
+  append: (records: T[], page: PageInfo) => void;
   fail: (error: unknown) => void;
 };
 
@@ -23,9 +24,9 @@ export function startListRequest<T extends { id: number | null }>(
   signal: AbortSignal,
   taker: ListTaker<T>,
 ): void {
-  fetchRecords(path, decode, signal).then(
-    (records) => {
-      if (!signal.aborted) taker.append(records);
+  fetchPage(path, decode, signal).then(
+    ({ records, page }) => {
+      if (!signal.aborted) taker.append(records, page);
     },
     (error: unknown) => {
       if (signal.aborted) return;
@@ -46,7 +47,7 @@ export type ListRequest<T> = {
   cancel(): void;
 };
 
-type Outcome<T> = { records: T[] } | { error: unknown };
+type Outcome<T> = { records: T[]; page: PageInfo } | { error: unknown };
 
 export function beginListRequest<T extends { id: number | null }>(
   path: string,
@@ -56,7 +57,7 @@ export function beginListRequest<T extends { id: number | null }>(
   let taker: ListTaker<T> | null = null;
   let waiting: Outcome<T> | null = null;
   const hand = (to: ListTaker<T>, outcome: Outcome<T>) => {
-    if ('records' in outcome) to.append(outcome.records);
+    if ('records' in outcome) to.append(outcome.records, outcome.page);
     else to.fail(outcome.error);
   };
   const arrive = (outcome: Outcome<T>) => {
@@ -64,7 +65,7 @@ export function beginListRequest<T extends { id: number | null }>(
     else waiting = outcome;
   };
   startListRequest(path, decode, controller.signal, {
-    append: (records) => arrive({ records }),
+    append: (records, page) => arrive({ records, page }),
     fail: (error) => arrive({ error }),
   });
   return {

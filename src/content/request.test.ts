@@ -2,7 +2,14 @@
 import { GetData, postsmodel } from './model';
 import { onDebugLog } from '../platform/log';
 import { captureDebugLog } from '../testing/debugLog';
-import { categoriesPath, fetchRecords, isJsonContentType, postsPath } from './request';
+import {
+  categoriesPath,
+  fetchPage,
+  fetchRecords,
+  isJsonContentType,
+  pagePath,
+  postsPath,
+} from './request';
 import { withDemoSite } from '../testing/demoSite';
 import { startListRequest } from './listRequest';
 
@@ -184,5 +191,37 @@ describe('starting a list request', () => {
     expect(taker.append).not.toHaveBeenCalled();
     expect(taker.fail).not.toHaveBeenCalled();
     expect(log.lines).toEqual([]);
+  });
+});
+
+describe('the paging headers', () => {
+  it.each<[string, Record<string, string>, { totalPages: number; total: number | null }]>([
+    [
+      'the site’s own',
+      { 'X-WP-TotalPages': '3', 'X-WP-Total': '250' },
+      { totalPages: 3, total: 250 },
+    ],
+    ['padded', { 'X-WP-TotalPages': ' 2 ', 'X-WP-Total': ' 101 ' }, { totalPages: 2, total: 101 }],
+    ['missing', { 'X-WP-TotalPages': '', 'X-WP-Total': '' }, { totalPages: 1, total: null }],
+    ['zero pages', { 'X-WP-TotalPages': '0', 'X-WP-Total': '0' }, { totalPages: 1, total: 0 }],
+    ['words', { 'X-WP-TotalPages': 'many', 'X-WP-Total': 'lots' }, { totalPages: 1, total: null }],
+    ['negative', { 'X-WP-TotalPages': '-2', 'X-WP-Total': '-1' }, { totalPages: 1, total: null }],
+    [
+      'fractions',
+      { 'X-WP-TotalPages': '2.5', 'X-WP-Total': '1e3' },
+      { totalPages: 1, total: null },
+    ],
+    ['huge', { 'X-WP-TotalPages': '99999999999', 'X-WP-Total': '1' }, { totalPages: 1, total: 1 }],
+  ])('%s', async (_name, headers, page) => {
+    demo.site.setFaults([{ path: CATEGORIES, headers }]);
+    expect((await fetchPage(categoriesPath(3), GetData.formJson)).page).toEqual(page);
+  });
+
+  it.each([
+    [1, postsPath(95)],
+    [2, `${postsPath(95)}&page=2`],
+    [12, `${postsPath(95)}&page=12`],
+  ])('page %i of a list is asked for at its own path', (page, path) => {
+    expect(pagePath(postsPath(95), page)).toBe(path);
   });
 });

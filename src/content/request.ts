@@ -40,6 +40,17 @@ export function contentUrl(path: string): string {
   return config.contentBaseUrl + path;
 }
 
+/** What a list's answer says of the whole list, from WordPress's paging headers. */
+export type PageInfo = {
+  /** X-WP-TotalPages: how many pages the list has; 1 when the header is missing or odd. */
+  totalPages: number;
+  /** X-WP-Total: how many records the list has in all, when the site says. */
+  total: number | null;
+};
+
+const count = (header: string | null): number | null =>
+  header !== null && /^\s*\d{1,9}\s*$/.test(header) ? Number(header) : null;
+
 /**
  * One GET of a list from the content site, decoded in full before anything is returned: a bad
  * element fails the whole answer, so callers never append half of one. Nothing is cached and
@@ -50,6 +61,15 @@ export async function fetchRecords<T extends { id: number | null }>(
   decode: (element: Json) => T,
   signal?: AbortSignal,
 ): Promise<T[]> {
+  return (await fetchPage(path, decode, signal)).records;
+}
+
+/** As fetchRecords, with what the answer's headers say of the whole list. */
+export async function fetchPage<T extends { id: number | null }>(
+  path: string,
+  decode: (element: Json) => T,
+  signal?: AbortSignal,
+): Promise<{ records: T[]; page: PageInfo }> {
   const url = contentUrl(path);
   // Redirects are followed up to the platform client's own limit (20 in Chromium and in OkHttp
   // on the phone), not 5: fetch has no setting for it, and a loop fails all the same.
@@ -89,10 +109,21 @@ export async function fetchRecords<T extends { id: number | null }>(
   if (signal?.aborted) throw new ContentError(url, 'dropped: its screen has gone');
   // Its size and ids: the records in full would put a whole site's text in the log.
   debugLog(`${path} -> ${records.length}: [${records.map((record) => record.id).join(', ')}]`);
-  return records;
+  const totalPages = count(response.headers.get('x-wp-totalpages'));
+  return {
+    records,
+    page: {
+      totalPages: totalPages !== null && totalPages > 0 ? totalPages : 1,
+      total: count(response.headers.get('x-wp-total')),
+    },
+  };
 }
 
 export const categoriesPath = (parent: number) => `/wp-json/wp/v2/categories?parent=${parent}`;
 
 export const postsPath = (category: number) =>
   `/wp-json/wp/v2/posts?categories=${category}&order=${config.postsOrder}&per_page=100`;
+
+/** The path of page `page` of the list whose first page is `first`: that one as it is. */
+export const pagePath = (first: string, page: number) =>
+  page === 1 ? first : `${first}&page=${page}`;

@@ -41,7 +41,7 @@ const PICTURES = [
 type Section = {
   header: string;
   subtitle: string;
-  list: Exclude<keyof HomeLists, 'latestList'>;
+  list: keyof HomeLists;
   body: 'grid' | 'carousel';
   /** The stack that receives the category screen. */
   stack: 'shell' | 'root';

@@ -13,20 +13,22 @@ import { font } from '../theme';
 /** Page 1 of the home screen: the posts of the latest-recipes category. */
 export function LatestPage() {
   const { state } = useHome();
-  const { latestList, statuses, retry } = state;
+  const { latest } = state;
   // Inside the home's pages this is the home's own stack, so the recipe takes its theme.
   const navigation = useNavigation<SharedNavigation>();
   const open = useCallback(
     (post: postsmodel) => navigation.push('newpage', recipeParams(post)),
     [navigation],
   );
-  const retryLatest = useCallback(() => retry('latestList'), [retry]);
 
   return (
     <RecipeListScreen
-      posts={latestList}
-      status={statuses.latestList}
-      onRetry={retryLatest}
+      posts={latest.records}
+      status={latest.status}
+      onRetry={latest.retry}
+      more={latest.more}
+      onNearEnd={latest.loadMore}
+      onRetryMore={latest.retryMore}
       header={
         <>
           <ListRow

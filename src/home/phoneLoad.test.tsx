@@ -63,7 +63,8 @@ it('at the home’s start', async () => {
 it('on a category of 100 recipes', async () => {
   await renderHome();
   act(() => rootNavigation.navigate('showpage', { id: 95, name: 'Snacks', description: '' }));
-  await waitFor(() => expect(screen.getByText('100. Recipes')).toBeOnTheScreen(), {
+  // Its first page of 100, of the 120 the site counts.
+  await waitFor(() => expect(screen.getByText('120. Recipes')).toBeOnTheScreen(), {
     timeout: 15000,
   });
   await drawn();

@@ -6,7 +6,14 @@ import {
   sectionCategories,
   supportEmail as supportEmailSetting,
 } from '../config';
-import { categoriesPath, postsPath, startListRequest, GetData, postsmodel } from '../content';
+import {
+  categoriesPath,
+  postsPath,
+  startListRequest,
+  usePagedList,
+  GetData,
+  postsmodel,
+} from '../content';
 import type { ListStatus } from '../content';
 import {
   checkConnectivity,
@@ -20,7 +27,6 @@ import {
 import type { ConnectivityResult } from '../platform';
 
 export type HomeLists = {
-  latestList: postsmodel[];
   burgerList: GetData[];
   chickenList: GetData[];
   sandwichList: GetData[];
@@ -30,7 +36,6 @@ export type HomeLists = {
 };
 
 const emptyLists: HomeLists = {
-  latestList: [],
   burgerList: [],
   chickenList: [],
   sandwichList: [],
@@ -57,7 +62,7 @@ export const DARK_MODE_KEY = 'dark_mode';
 const rememberedDarkMode = () => loadedPreferences()?.getBool(DARK_MODE_KEY) ?? false;
 
 /**
- * The home screen's state: its seven lists and where each stands, the connectivity answer and
+ * The home screen's state: its six category lists and where each stands, the latest posts, the connectivity answer and
  * what the shell shows.
  */
 export function useMyHomePageState() {
@@ -119,7 +124,7 @@ export function useMyHomePageState() {
         },
       };
     };
-    const categories = (parent: number, list: Exclude<HomeList, 'latestList'>) =>
+    const categories = (parent: number, list: HomeList) =>
       startListRequest(categoriesPath(parent), GetData.formJson, signal, takerFor(list));
 
     const get_categories = () => categories(sectionCategories.burger, 'burgerList');
@@ -128,13 +133,6 @@ export function useMyHomePageState() {
     const chickenrecipes = () => categories(sectionCategories.chicken, 'chickenList');
     const sliderpizza = () => categories(sectionCategories.pizza, 'pizzaList');
     const sandwichrecipes = () => categories(sectionCategories.sandwich, 'sandwichList');
-    const latestrecipes = () =>
-      startListRequest(
-        postsPath(LATEST_CATEGORY),
-        postsmodel.formJson,
-        signal,
-        takerFor('latestList'),
-      );
     const requests: Record<HomeList, () => void> = {
       burgerList: get_categories,
       moreList: morerecipes,
@@ -142,7 +140,6 @@ export function useMyHomePageState() {
       chickenList: chickenrecipes,
       pizzaList: sliderpizza,
       sandwichList: sandwichrecipes,
-      latestList: latestrecipes,
     };
 
     const connect = () => {
@@ -169,7 +166,6 @@ export function useMyHomePageState() {
     connect();
     sliderpizza();
     sandwichrecipes();
-    latestrecipes();
     return () => {
       askAgain.current = null;
       controller.abort();
@@ -177,6 +173,10 @@ export function useMyHomePageState() {
   }, []);
 
   const retry = useCallback((list: HomeList) => askAgain.current?.(list), []);
+
+  // latestrecipes: the latest page's posts, page after page; its effect runs after the one
+  // above, so it is asked for last, as before.
+  const latest = usePagedList(postsPath(LATEST_CATEGORY), postsmodel.formJson);
 
   /** Shares the app's store listing. */
   const share = useCallback(async () => {
@@ -209,6 +209,7 @@ export function useMyHomePageState() {
       ...lists,
       statuses,
       retry,
+      latest,
       supportEmail: supportEmailSetting,
       connectionStatus,
     }),
@@ -221,6 +222,7 @@ export function useMyHomePageState() {
       lists,
       statuses,
       retry,
+      latest,
       connectionStatus,
     ],
   );

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -27,6 +27,8 @@ type Props<T> = {
   first?: number;
   /** Items added per frame after the first. */
   batch?: number;
+  /** Told the number of items each time all of them are drawn. */
+  onAllDrawn?: (count: number) => void;
 };
 
 type BatchProps<T> = Pick<Props<T>, 'items' | 'renderItem' | 'style'> & {
@@ -55,8 +57,12 @@ export function Batches<T>({
   style,
   first = 16,
   batch = PER_FRAME,
+  onAllDrawn,
 }: Props<T>) {
   const shown = useProgressiveCount(items.length, first, batch);
+  useEffect(() => {
+    if (shown >= items.length) onAllDrawn?.(items.length);
+  }, [shown, items.length, onAllDrawn]);
   // The same style from frame to frame, or every batch would be drawn again.
   const full = useMemo(() => [style, offscreenBatchStyle(batchHeight)], [style, batchHeight]);
   const long = items.length > 2 * BATCH;

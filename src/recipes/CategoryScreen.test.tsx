@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { decodeEntities } from '../content/entities';
 import { postsPath } from '../content/request';
 import { withDemoSite, wpPost } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
@@ -16,11 +17,36 @@ const demo = withDemoSite();
 const POSTS = '/wp-json/wp/v2/posts';
 const BEEF_BURGERS = { id: 65, name: 'Beef Burgers', description: '' };
 
+const SNACKS = { id: 95, name: 'Snacks', description: '' };
+
 /** The home on the root stack, then the category pushed on top of it. */
-async function openCategory() {
+async function openCategory(category = BEEF_BURGERS) {
   await renderHome();
-  act(() => rootNavigation.navigate('showpage', BEEF_BURGERS));
+  act(() => rootNavigation.navigate('showpage', category));
   return within(await screen.findByTestId('showpage'));
+}
+
+/** The titles the site lists at `path`, as the tiles name them. */
+async function titlesAt(path: string): Promise<string[]> {
+  const posts = (await (await fetch(demo.site.url + path)).json()) as {
+    title: { rendered: string };
+  }[];
+  return posts.map((post) => decodeEntities(post.title.rendered));
+}
+
+/** Every tile's title, in order, as the list is scrolled to its end again and again while pages come. */
+async function allTiles(page: ReturnType<typeof within>, count: number): Promise<string[]> {
+  const labels: string[] = [];
+  for (let round = 0; round < 4 && labels.length < count; round++) {
+    const seen = await scrollThrough(
+      page.getByTestId('showpage-scroll'),
+      () => page.queryAllByTestId('recipe-tile').map((tile) => tile.props.accessibilityLabel),
+      (collected) => collected.length >= count,
+    );
+    for (const label of seen) if (!labels.includes(label)) labels.push(label);
+    await waitFor(() => expect(page.queryByTestId('recipes-more-loading')).toBeNull());
+  }
+  return labels;
 }
 
 /** Every tile's title, in order, as the list is scrolled to its end. */
@@ -104,5 +130,49 @@ describe('category screen', () => {
       img: 'https://pictures.test/3.jpg',
       cookingTime: '3 min',
     });
+  });
+
+  describe('of more than 100 posts', () => {
+    const first = postsPath(SNACKS.id);
+    const second = `${first}&page=2`;
+
+    it('asks for its next page near its end, and shows every post once and in order', async () => {
+      const expected = [...(await titlesAt(first)), ...(await titlesAt(second))];
+      expect(expected).toHaveLength(120);
+      demo.site.requests.length = 0;
+      const page = await openCategory(SNACKS);
+      // The site's count while a page is left to come.
+      expect(await page.findByText('120. Recipes')).toBeOnTheScreen();
+
+      expect(await allTiles(page, 120)).toEqual(expected);
+      const asked = demo.site.requests.map((r) => r.path).filter((p) => p.startsWith(first));
+      expect(asked).toEqual([first, second]);
+      // All in, the count is of what came: no page twice.
+      expect(page.getByText('120. Recipes')).toBeOnTheScreen();
+    }, 30000);
+
+    it('stops at a page that failed, and its Retry asks for that page again', async () => {
+      demo.site.setFaults([
+        { path: POSTS, query: { categories: '95', page: '2' }, status: 500, times: 1 },
+      ]);
+      const page = await openCategory(SNACKS);
+      await page.findByText('120. Recipes');
+      await scrollThrough(
+        page.getByTestId('showpage-scroll'),
+        () => page.queryAllByTestId('recipes-more-failed'),
+        (found) => found.length > 0,
+      );
+      const failed = within(await page.findByTestId('recipes-more-failed'));
+      expect(failed.getByRole('alert', { name: 'Could not load these recipes' })).toBeOnTheScreen();
+      // The first page stays.
+      expect(page.getAllByTestId('recipe-tile').length).toBeGreaterThan(0);
+
+      fireEvent.press(failed.getByRole('button', { name: 'Retry' }));
+      expect(await allTiles(page, 120)).toHaveLength(120);
+      expect(page.queryByTestId('recipes-more-failed')).toBeNull();
+      expect(demo.site.requests.filter((r) => r.path === `${postsPath(95)}&page=2`)).toHaveLength(
+        2,
+      );
+    }, 30000);
   });
 });

@@ -1,11 +1,10 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads';
-import { postsPath, beginListRequest, postsmodel, decodeEntities } from '../content';
-import type { ListStatus } from '../content';
+import { postsPath, beginListRequest, postsmodel, decodeEntities, usePagedList } from '../content';
 import type { CategoryParams, SharedNavigation } from '../navigation';
 import { DetailScreen } from './DetailScreen';
 import { FramedPicture } from '../ui';
@@ -18,49 +17,23 @@ type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 const populars = (id: number) => beginListRequest(postsPath(id), postsmodel.formJson);
 
 /**
- * The category screen's state: the category's posts and where they stand, asked for once when
- * the state is created, and afresh by `retry` after a failure. An answer that arrives after the
- * screen has gone, or after a Retry has replaced its request, is dropped.
+ * The category screen's state: the category's posts, page after page, asked for when the state
+ * is created (the first page exactly as it always was), the next as the list nears its end, and
+ * afresh by a Retry. Answers that arrive after the screen has gone are dropped.
  */
 export function useShowpageState(id: number) {
-  const [recipeList, setRecipeList] = useState<postsmodel[]>([]);
-  const [status, setStatus] = useState<ListStatus>('loading');
-  // Bumped by a Retry: each attempt starts the list afresh, as a new state would.
-  const [attempt, setAttempt] = useState(0);
   // Asked for while the screen is first drawn, so that the answer is on its way while the
   // screen is drawn and laid out, not only after. It serves the first attachment; a later one
   // (another id, a Retry) asks anew.
   const [early] = useState(() => populars(id));
-
-  useEffect(() => {
-    const taker = {
-      append: (records: postsmodel[]) => {
-        setRecipeList((current) => [...current, ...records]);
-        setStatus('loaded');
-      },
-      fail: () => setStatus('failed'),
-    };
-    let request = early;
-    if (!request.deliver(taker)) {
-      request = populars(id);
-      request.deliver(taker);
-    }
-    return () => request.cancel();
-  }, [early, id, attempt]);
-
-  const retry = useCallback(() => {
-    setRecipeList([]);
-    setStatus('loading');
-    setAttempt((n) => n + 1);
-  }, []);
-
-  return { recipeList, status, retry };
+  const list = usePagedList(postsPath(id), postsmodel.formJson, early);
+  return { ...list, recipeList: list.records };
 }
 
 /** Every recipe of one category, opened with the category's id, name and picture address. */
 export function Showpage({ route }: Props) {
   const { id, name, description } = route.params;
-  const { recipeList, status, retry } = useShowpageState(id);
+  const { recipeList, status, retry, more, loadMore, retryMore, total } = useShowpageState(id);
   // The stack this screen is on, so the recipe opens in the same theme.
   const navigation = useNavigation<SharedNavigation>();
   const { colors } = useTheme();
@@ -91,7 +64,8 @@ export function Showpage({ route }: Props) {
           color={colors.text}
         />
         <Text style={[styles.countText, { color: colors.text }]}>
-          {`${recipeList.length}. Recipes`}
+          {/* While pages are left to come, the site's count; once all are in, what came. */}
+          {`${more === 'none' ? recipeList.length : (total ?? recipeList.length)}. Recipes`}
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
@@ -105,6 +79,9 @@ export function Showpage({ route }: Props) {
         posts={recipeList}
         status={status}
         onRetry={retry}
+        more={more}
+        onNearEnd={loadMore}
+        onRetryMore={retryMore}
         header={header}
         footer={<BannerSlot />}
         loaderTop={50}

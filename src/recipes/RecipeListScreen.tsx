@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import type { postsmodel } from '../content';
 import { insetCell, ListPlaceholder, SCREENS_HELD } from '../ui';
 import type { RecipeListScreenProps } from './recipeListTypes';
+import { MorePages } from './MorePages';
 import { RecipeTile } from './RecipeTile';
 
 // A screenful of tiles (a tile is about 150 high), then a few screens' worth around the one on
@@ -24,6 +25,9 @@ export function RecipeListScreen({
   posts,
   status,
   onRetry,
+  more,
+  onNearEnd,
+  onRetryMore,
   header,
   footer,
   loaderTop,
@@ -67,8 +71,12 @@ export function RecipeListScreen({
           testID="recipes"
         />
       }
+      // Within two screens of the end, the next page is asked for.
+      onEndReached={onNearEnd}
+      onEndReachedThreshold={2}
       ListFooterComponent={
         <>
+          <MorePages more={more} onRetry={onRetryMore} />
           {posts.length > 0 && <View style={styles.afterTiles} />}
           {footer}
         </>

@@ -157,6 +157,8 @@ type ListProps = {
   posts: postsmodel[];
   status: ListStatus;
   onRetry: () => void;
+  /** Told the number of tiles each time all of them are drawn. */
+  onAllDrawn?: (count: number) => void;
   /** Where the loader stands below the top of the list while there are no posts. */
   loaderTop: number;
   readingTimeLines?: number;
@@ -184,6 +186,7 @@ export const RecipeList = memo(function RecipeList({
   posts,
   status,
   onRetry,
+  onAllDrawn,
   loaderTop,
   readingTimeLines,
   onOpen,
@@ -212,6 +215,7 @@ export const RecipeList = memo(function RecipeList({
             batch={16}
             // A card is as high as its picture, with its margins, unless its title is long.
             batchHeight={BATCH * (PICTURE_HEIGHT + 2 * CARD_MARGIN)}
+            onAllDrawn={onAllDrawn}
           />
           <View style={styles.afterTiles} />
         </>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ListStatus, postsmodel } from '../content';
+import type { ListStatus, MoreStatus, postsmodel } from '../content';
 
 /**
  * What both platforms' lists of recipe tiles take: the posts, and the screen around them, for
@@ -16,6 +16,12 @@ export type RecipeListScreenProps = {
   status: ListStatus;
   /** Asks for the posts anew, after a failure. */
   onRetry: () => void;
+  /** Where the pages after the first stand: a loader or a failure with Retry after the tiles. */
+  more: MoreStatus;
+  /** Called, maybe often, as the list nears its end. */
+  onNearEnd: () => void;
+  /** Asks again for the page that failed. */
+  onRetryMore: () => void;
   /** Where the loader (or the message) stands below the top of the list while there are no posts. */
   loaderTop: number;
   /** How many lines the reading-time value may take before it shrinks. */

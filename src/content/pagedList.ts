@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { beginListRequest, startListRequest } from './listRequest';
+import type { ListRequest, ListStatus } from './listRequest';
+import type { Json } from './model';
+import { pagePath } from './request';
+
+/**
+ * Where the pages after the first stand: none left to ask for, one that may be asked for, one
+ * on its way, or one that failed (the paging stops there until its Retry).
+ */
+export type MoreStatus = 'none' | 'ready' | 'loading' | 'failed';
+
+export type PagedList<T> = {
+  records: T[];
+  /** Where the first page stands. */
+  status: ListStatus;
+  more: MoreStatus;
+  /** How many records the site says the list has in all, once an answer has said. */
+  total: number | null;
+  /** Asks for the next page, when one is ready to be asked for: call it as the list nears its end. */
+  loadMore: () => void;
+  /** After a failed first page, starts the list afresh. */
+  retry: () => void;
+  /** After a failed later page, asks for that page again. */
+  retryMore: () => void;
+};
+
+type Held<T> = Pick<PagedList<T>, 'records' | 'status' | 'more' | 'total'>;
+
+const start = <T>(): Held<T> => ({ records: [], status: 'loading', more: 'none', total: null });
+
+type Attempt = { signal: AbortSignal; next: number; totalPages: number; asking: boolean };
+
+/**
+ * A list of WordPress's pages: the first page asked for exactly at `firstPath` when the list is
+ * made (or taken from `early`, a request begun before), the following ones (`&page=2`, ...) one
+ * at a time when `loadMore` is called, each decoded on its own and appended in order, up to the
+ * number of pages the answers' X-WP-TotalPages says. Outcomes that arrive after the list has
+ * gone, or after a Retry has started it afresh, are dropped.
+ */
+export function usePagedList<T extends { id: number | null }>(
+  firstPath: string,
+  decode: (element: Json) => T,
+  early?: ListRequest<T>,
+): PagedList<T> {
+  const [held, setHeld] = useState<Held<T>>(start);
+  // Bumped by a Retry of the first page: each attempt starts the list afresh.
+  const [attempt, setAttempt] = useState(0);
+  const current = useRef<Attempt | null>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const now: Attempt = { signal: controller.signal, next: 2, totalPages: 1, asking: false };
+    current.current = now;
+    let first = early;
+    const taker = {
+      append: (records: T[], page: { totalPages: number; total: number | null }) => {
+        now.totalPages = page.totalPages;
+        setHeld({
+          records,
+          status: 'loaded',
+          more: page.totalPages > 1 ? 'ready' : 'none',
+          total: page.total,
+        });
+      },
+      fail: () => setHeld((was) => ({ ...was, status: 'failed' })),
+    };
+    if (!first?.deliver(taker)) {
+      first = beginListRequest(firstPath, decode);
+      first.deliver(taker);
+    }
+    return () => {
+      first.cancel();
+      controller.abort();
+      current.current = null;
+    };
+  }, [early, firstPath, decode, attempt]);
+
+  const ask = useCallback(() => {
+    const now = current.current;
+    if (!now || now.asking || now.next > now.totalPages) return;
+    now.asking = true;
+    setHeld((was) => ({ ...was, more: 'loading' }));
+    startListRequest(pagePath(firstPath, now.next), decode, now.signal, {
+      append: (records, page) => {
+        now.asking = false;
+        now.next += 1;
+        now.totalPages = Math.max(page.totalPages, now.next - 1);
+        setHeld((was) => ({
+          ...was,
+          records: [...was.records, ...records],
+          more: now.next <= now.totalPages ? 'ready' : 'none',
+          total: page.total ?? was.total,
+        }));
+      },
+      fail: () => {
+        now.asking = false;
+        setHeld((was) => ({ ...was, more: 'failed' }));
+      },
+    });
+  }, [firstPath, decode]);
+
+  const { more } = held;
+  // Near the end the list calls this again and again: after a failed page it waits for Retry.
+  const loadMore = useCallback(() => {
+    if (more === 'ready') ask();
+  }, [more, ask]);
+
+  const retry = useCallback(() => {
+    setHeld(start());
+    setAttempt((n) => n + 1);
+  }, []);
+
+  // One value per change, so that what reads it redraws only then.
+  return useMemo(
+    () => ({ ...held, loadMore, retry, retryMore: ask }),
+    [held, loadMore, retry, ask],
+  );
+}
