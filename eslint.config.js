@@ -58,6 +58,7 @@ const LAYERS = [
   'favourites',
   'recipes',
   'about',
+  'search',
   'home',
   'startup',
 ];

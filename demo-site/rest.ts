@@ -403,6 +403,47 @@ function sortBy<T>(items: T[], order: string, compare: (a: T, b: T) => number): 
 /** Id lists are queried by absolute value ("-64" finds 64), though links repeat them as sent. */
 const absIds = (value: Value | undefined) => (value as number[] | undefined)?.map(Math.abs);
 
+// WordPress's English search stopwords (WP_Query::get_search_stopwords).
+const STOPWORDS = new Set(
+  'about an are as at be by com for from how in is it of on or that the this to was what when where who will with www'.split(
+    ' ',
+  ),
+);
+
+const trimChars = (text: string, chars: string) => {
+  let start = 0;
+  let end = text.length;
+  while (start < end && chars.includes(text[start])) start++;
+  while (end > start && chars.includes(text[end - 1])) end--;
+  return text.slice(start, end);
+};
+
+/**
+ * The terms of a search as WP_Query::parse_search reads them (lower-cased here, for LIKE is
+ * case-insensitive there): quoted phrases kept whole, single letters and stopwords dropped, a
+ * leading "-" excluding its term, and the whole string as one term when no term (or more than
+ * nine) is left.
+ */
+function searchTerms(search: string): { term: string; exclude: boolean }[] {
+  const s = search.replace(/[\r\n]/g, '');
+  const found = s.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g);
+  let terms = [s];
+  if (found) {
+    const checked: string[] = [];
+    for (const raw of found) {
+      const term = /^".+"$/.test(raw) ? trimChars(raw, `"'`) : trimChars(raw, `"' `);
+      if (!term || (term.length === 1 && /^[a-z-]$/i.test(term))) continue;
+      if (STOPWORDS.has(term.toLowerCase())) continue;
+      checked.push(term);
+    }
+    if (checked.length > 0 && checked.length <= 9) terms = checked;
+  }
+  return terms.map((term) => {
+    const exclude = term.startsWith('-');
+    return { term: (exclude ? term.slice(1) : term).toLowerCase(), exclude };
+  });
+}
+
 function listPosts(query: Params): RestAnswer {
   const checked = checkArgs(POST_ARGS, query);
   if (!('values' in checked)) return checked;
@@ -416,7 +457,7 @@ function listPosts(query: Params): RestAnswer {
   }
   const include = absIds(v.get('include'))!;
   const orderby = v.get('orderby') as string;
-  const search = ((v.get('search') as string | undefined) ?? '').trim().toLowerCase();
+  const search = ((v.get('search') as string | undefined) ?? '').trim();
   if (orderby === 'relevance' && !search) {
     return error(
       400,
@@ -444,10 +485,15 @@ function listPosts(query: Params): RestAnswer {
   const slugs = v.get('slug') as string[] | undefined;
   if (slugs?.length) posts = posts.filter((p) => slugs.includes(p.slug));
   if (search) {
-    const words = search.split(/\s+/);
+    const terms = searchTerms(search);
     posts = posts.filter((p) => {
-      const text = `${p.title} ${p.content}`.toLowerCase();
-      return words.every((w) => text.includes(w));
+      // The columns WordPress searches: the title, the excerpt (empty here) and the content.
+      const columns = [p.title.toLowerCase(), p.content.toLowerCase()];
+      return terms.every(({ term, exclude }) =>
+        exclude
+          ? columns.every((column) => !column.includes(term))
+          : columns.some((column) => column.includes(term)),
+      );
     });
   }
 

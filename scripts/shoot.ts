@@ -259,6 +259,46 @@ async function main() {
       },
     },
     {
+      name: 'search',
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.getByRole('searchbox', { name: 'Search recipes' }).fill('cheese burger');
+        await page.getByTestId('recipe-tile').first().waitFor();
+        await page.waitForTimeout(1500);
+      },
+    },
+    {
+      name: 'search-idle',
+      extra: true,
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.getByTestId('search-idle').waitFor();
+        await page.waitForTimeout(500);
+      },
+    },
+    {
+      name: 'search-none-dark',
+      extra: true,
+      run: async (page) => {
+        await setDarkMode(page);
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.getByRole('searchbox', { name: 'Search recipes' }).fill('quinoa kale');
+        await page.getByTestId('search-none').waitFor();
+        await page.waitForTimeout(500);
+      },
+    },
+    {
+      name: 'search-dark',
+      extra: true,
+      run: async (page) => {
+        await setDarkMode(page);
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.getByRole('searchbox', { name: 'Search recipes' }).fill('pizza');
+        await page.getByTestId('recipe-tile').first().waitFor();
+        await page.waitForTimeout(1500);
+      },
+    },
+    {
       name: 'toast',
       run: async (page) => {
         await openRecipe(page);

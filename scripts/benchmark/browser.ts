@@ -23,6 +23,8 @@ export type Run = {
 
 export type ProbeResult = {
   tap: number | null;
+  /** The last keystroke's input event, while armed. */
+  typed: number | null;
   marks: Record<string, number>;
   answers: [string, number][];
   longTasks: [number, number][];
@@ -66,7 +68,7 @@ export const probeResult = (page: Page) =>
 
 export async function arm(
   page: Page,
-  kind: 'category' | 'body' | 'home',
+  kind: 'category' | 'body' | 'home' | 'search',
   params: Record<string, unknown>,
   countFrames = false,
 ): Promise<void> {

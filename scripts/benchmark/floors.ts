@@ -83,6 +83,48 @@ hr { border: 0; border-top: 1px solid #d8d8d8; margin: 28px 0 8px; }
 .picture img { width: 100%; height: 100%; object-fit: cover; display: block; }
 `;
 
+/**
+ * Scenario 6: a search field that, once the typing has paused 300 ms (as the app's does), asks
+ * for the terms and draws the results as tiles.
+ */
+export function searchFloor(fonts: FloorFonts): string {
+  return page(
+    'Floor: search',
+    fonts,
+    TILE_STYLE +
+      '#q { margin: 60px 8px 8px; width: calc(100% - 16px); height: 44px; font: inherit; }',
+    `
+const tile = (post) =>
+  el('div', { class: 'tile', 'data-testid': 'recipe-tile', role: 'button' },
+    el('div', { class: 'text' },
+      el('div', { class: 'title' }, decode(post.title.rendered)),
+      el('div', { class: 'line' }, el('span', { class: 'label' }, 'Reading time:'),
+        el('span', { class: 'value' }, readingTime(post.content.rendered))),
+      el('div', { class: 'line' }, el('span', { class: 'label' }, 'Cooking time:'),
+        el('span', { class: 'value' }, post.Cooking_time))),
+    el('div', { class: 'picture' },
+      el('img', { src: post.jetpack_featured_media_url, loading: 'lazy', alt: '' })));
+const field = el('input', { id: 'q', type: 'search' });
+const list = el('div', { class: 'list' });
+scroll.append(el('div', { 'data-testid': 'search' }, field, list));
+let pause = null;
+let asked = 0;
+field.addEventListener('input', () => {
+  clearTimeout(pause);
+  const terms = field.value.trim();
+  if (!terms) return;
+  pause = setTimeout(() => {
+    const mine = ++asked;
+    getText('/wp-json/wp/v2/posts?search=' + encodeURIComponent(terms) + '&per_page=20').then((body) => {
+      if (mine !== asked) return;
+      list.replaceChildren(...JSON.parse(body).map(tile));
+    });
+  }, 300);
+});
+`,
+  );
+}
+
 /** Scenario 1, 4 and 5: a category's posts, drawn as tiles under the category's header. */
 export function categoryFloor(fonts: FloorFonts): string {
   return page(

@@ -10,6 +10,7 @@
   const state = {
     armed: null,
     tap: null,
+    typed: null,
     marks: {},
     answers: [],
     longTasks: [],
@@ -46,6 +47,15 @@
     true,
   );
 
+  // The last keystroke's time: a search is timed from the pause after it.
+  addEventListener(
+    'input',
+    (event) => {
+      if (state.armed) state.typed = event.timeStamp;
+    },
+    true,
+  );
+
   const laidOut = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
@@ -58,25 +68,31 @@
     return screen ? screen.querySelectorAll('[data-testid="recipe-tile"]') : [];
   };
 
+  // The tiles that the first screen shows, all with a layout box: as many as reach its bottom
+  // edge, or all `expected` of them.
+  const firstScreenful = (tiles, expected) => {
+    const all = tiles();
+    if (all.length === 0) return false;
+    const last = all[all.length - 1].getBoundingClientRect();
+    const full = last.bottom >= innerHeight || all.length >= expected;
+    if (!full) return false;
+    for (const tile of all) {
+      const box = tile.getBoundingClientRect();
+      if (box.top >= innerHeight) break;
+      if (box.width === 0 || box.height === 0) return false;
+    }
+    return true;
+  };
+
   // Each kind of moment: a name and a test of the page as it is now.
   const WATCHES = {
+    search: ({ expected }) => ({
+      first: () => firstScreenful(() => tilesOf('search'), expected),
+    }),
     category: ({ expected }) => {
       const tiles = () => tilesOf('showpage');
       return {
-        // The tiles that the first screen shows: as many as reach its bottom edge, or all.
-        first: () => {
-          const all = tiles();
-          if (all.length === 0) return false;
-          const last = all[all.length - 1].getBoundingClientRect();
-          const full = last.bottom >= innerHeight || all.length >= expected;
-          if (!full) return false;
-          for (const tile of all) {
-            const box = tile.getBoundingClientRect();
-            if (box.top >= innerHeight) break;
-            if (box.width === 0 || box.height === 0) return false;
-          }
-          return true;
-        },
+        first: () => firstScreenful(tiles, expected),
         all: () => {
           const all = tiles();
           return all.length >= expected && [...all].every(laidOut);
@@ -136,6 +152,7 @@
     arm(kind, params, countFrames = false) {
       state.armed = kind;
       state.tap = null;
+      state.typed = null;
       state.marks = {};
       state.frames = countFrames ? [] : null;
       pending = WATCHES[kind](params);
@@ -152,6 +169,7 @@
     result() {
       return {
         tap: state.tap,
+        typed: state.typed,
         marks: state.marks,
         answers: state.answers,
         longTasks: state.longTasks,

@@ -28,7 +28,7 @@ import { CHROMIUM_ARGS } from '../../e2e/support';
 import { exportApp } from '../export-app';
 import { serveWeb } from '../serve-web';
 import { CPU_SLOWDOWN } from './browser';
-import { categoryFloor, homeFloor, recipeFloor } from './floors';
+import { categoryFloor, homeFloor, recipeFloor, searchFloor } from './floors';
 import type { FloorFonts } from './floors';
 import { measureHeap } from './heap';
 import { makeProfiler } from './profile';
@@ -53,7 +53,7 @@ function options() {
   const partial = !!only || profile || !!against || value('--runs') !== undefined;
   return {
     runs: Number(value('--runs') ?? 7),
-    only: only ?? [1, 2, 3, 4, 5, 6, 7],
+    only: only ?? [1, 2, 3, 4, 5, 6, 7, 8],
     profile,
     jitless,
     against,
@@ -127,6 +127,7 @@ function writeFloors(dist: string) {
   writeFileSync(join(folder, 'category.html'), categoryFloor(fonts));
   writeFileSync(join(folder, 'recipe.html'), recipeFloor(fonts));
   writeFileSync(join(folder, 'home.html'), homeFloor(fonts));
+  writeFileSync(join(folder, 'search.html'), searchFloor(fonts));
 }
 
 async function runScenario(

@@ -405,4 +405,57 @@ const secondVisit: Scenario = {
     }),
 };
 
-export const TIMED: Scenario[] = [category, recipe, home, scroll, secondVisit];
+// 8. Search: from the pause after the last keystroke (the app's 300 ms, which the floor waits
+// too) to the frame in which the first screenful of results is laid out.
+const SEARCH = { terms: 'burger', results: 20 };
+const SEARCH_PAUSE_MS = 300;
+
+async function searchMarks(page: Page) {
+  const result = await untilMarked(page, ['first']);
+  return { first: result.marks.first - (result.typed! + SEARCH_PAUSE_MS) };
+}
+
+const search: Scenario = {
+  id: 8,
+  title: 'A search',
+  how:
+    `Typing "${SEARCH.terms}" into the search field at once; from ${SEARCH_PAUSE_MS} ms after ` +
+    "the last keystroke's input event (the pause after which the search is sent) to the frame " +
+    "in which the result tiles that reach the first screen's bottom edge all have a layout box.",
+  metrics: [
+    {
+      key: 'first',
+      label: 'pause to the first screenful of results',
+      unit: 'ms',
+      goal: '≤ 1.3× floor',
+    },
+  ],
+  app: (context) =>
+    withRun(
+      context,
+      `${context.webUrl}/`,
+      async (run) => {
+        await homeWithTile(run.page, SNACKS.name);
+        await run.page.getByRole('button', { name: 'Search', exact: true }).click();
+        const field = run.page.getByRole('searchbox', { name: 'Search recipes' });
+        await field.click();
+        await untilQuiet(run.page);
+        await arm(run.page, 'search', { expected: SEARCH.results });
+        return profiled(context, run, 'search', async () => {
+          await run.page.keyboard.type(SEARCH.terms);
+          return searchMarks(run.page);
+        });
+      },
+      { app: true },
+    ),
+  floor: (context) =>
+    withRun(context, floorUrl(context, 'search', {}), async (run) => {
+      await floorReady(run.page);
+      await run.page.click('#q');
+      await arm(run.page, 'search', { expected: SEARCH.results });
+      await run.page.keyboard.type(SEARCH.terms);
+      return searchMarks(run.page);
+    }),
+};
+
+export const TIMED: Scenario[] = [category, recipe, home, scroll, secondVisit, search];

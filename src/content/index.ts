@@ -10,6 +10,7 @@ export {
   isJsonContentType,
   pagePath,
   postsPath,
+  searchPath,
 } from './request';
 export type { PageInfo } from './request';
 export { beginListRequest, startListRequest } from './listRequest';

@@ -34,13 +34,15 @@ type Attempt = { signal: AbortSignal; next: number; totalPages: number; asking: 
 
 /**
  * A list of WordPress's pages: the first page asked for exactly at `firstPath` when the list is
- * made (or taken from `early`, a request begun before), the following ones (`&page=2`, ...) one
+ * made (or taken from `early`, a request begun before), and again whenever `firstPath` changes
+ * (the list then starts afresh, and what the old path's requests bring is dropped; null asks
+ * for nothing), the following ones (`&page=2`, ...) one
  * at a time when `loadMore` is called, each decoded on its own and appended in order, up to the
  * number of pages the answers' X-WP-TotalPages says. Outcomes that arrive after the list has
  * gone, or after a Retry has started it afresh, are dropped.
  */
 export function usePagedList<T extends { id: number | null }>(
-  firstPath: string,
+  firstPath: string | null,
   decode: (element: Json) => T,
   early?: ListRequest<T>,
 ): PagedList<T> {
@@ -48,8 +50,14 @@ export function usePagedList<T extends { id: number | null }>(
   // Bumped by a Retry of the first page: each attempt starts the list afresh.
   const [attempt, setAttempt] = useState(0);
   const current = useRef<Attempt | null>(null);
+  const lastPath = useRef(firstPath);
 
   useEffect(() => {
+    if (lastPath.current !== firstPath) {
+      lastPath.current = firstPath;
+      setHeld(start());
+    }
+    if (firstPath === null) return;
     const controller = new AbortController();
     const now: Attempt = { signal: controller.signal, next: 2, totalPages: 1, asking: false };
     current.current = now;
@@ -79,7 +87,7 @@ export function usePagedList<T extends { id: number | null }>(
 
   const ask = useCallback(() => {
     const now = current.current;
-    if (!now || now.asking || now.next > now.totalPages) return;
+    if (!now || firstPath === null || now.asking || now.next > now.totalPages) return;
     now.asking = true;
     setHeld((was) => ({ ...was, more: 'loading' }));
     startListRequest(pagePath(firstPath, now.next), decode, now.signal, {

@@ -124,6 +124,10 @@ export const categoriesPath = (parent: number) => `/wp-json/wp/v2/categories?par
 export const postsPath = (category: number) =>
   `/wp-json/wp/v2/posts?categories=${category}&order=${config.postsOrder}&per_page=100`;
 
+/** The first page of the posts that match `terms`, as WordPress's search finds them. */
+export const searchPath = (terms: string) =>
+  `/wp-json/wp/v2/posts?search=${encodeURIComponent(terms)}&per_page=20`;
+
 /** The path of page `page` of the list whose first page is `first`: that one as it is. */
 export const pagePath = (first: string, page: number) =>
   page === 1 ? first : `${first}&page=${page}`;

@@ -5,11 +5,12 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { RootScreenProps, ShellStackParamList } from '../navigation';
 import { useStackOnBrowserHistory } from '../platform';
 import { Showpage, Newpage } from '../recipes';
+import { OpenFavouritesContext, Search } from '../search';
 import { withThemedStatusBar } from '../ui';
 import { HomeContext, RootFocusContext } from './context';
 import { HomeLayout } from './layout';
@@ -28,25 +29,29 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const shellNavigation = useNavigationContainerRef<ShellStackParamList>();
   useStackOnBrowserHistory(shellNavigation);
   const context = useMemo(() => ({ state, rootNavigation: navigation }), [state, navigation]);
+  const openFavourites = useCallback(() => navigation.push('bookmarks'), [navigation]);
   return (
     <HomeContext.Provider value={context}>
       <RootFocusContext.Provider value={rootFocused}>
-        <NavigationIndependentTree>
-          <NavigationContainer
-            ref={shellNavigation}
-            theme={state.isDarkMode ? darkTheme : lightTheme}
-            documentTitle={{ enabled: false }}
-          >
-            <ShellStack.Navigator
-              screenOptions={{ headerShown: false }}
-              screenLayout={withThemedStatusBar}
+        <OpenFavouritesContext.Provider value={openFavourites}>
+          <NavigationIndependentTree>
+            <NavigationContainer
+              ref={shellNavigation}
+              theme={state.isDarkMode ? darkTheme : lightTheme}
+              documentTitle={{ enabled: false }}
             >
-              <ShellStack.Screen name="home" component={HomeLayout} />
-              <ShellStack.Screen name="showpage" component={Showpage} />
-              <ShellStack.Screen name="newpage" component={Newpage} />
-            </ShellStack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
+              <ShellStack.Navigator
+                screenOptions={{ headerShown: false }}
+                screenLayout={withThemedStatusBar}
+              >
+                <ShellStack.Screen name="home" component={HomeLayout} />
+                <ShellStack.Screen name="showpage" component={Showpage} />
+                <ShellStack.Screen name="newpage" component={Newpage} />
+                <ShellStack.Screen name="search" component={Search} />
+              </ShellStack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </OpenFavouritesContext.Provider>
       </RootFocusContext.Provider>
     </HomeContext.Provider>
   );

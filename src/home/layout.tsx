@@ -1,4 +1,4 @@
-import { useIsFocused, useTheme } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -17,6 +17,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { About } from '../about';
 import { BannerSlot } from '../ads';
 import { Bookmarks } from '../favourites';
+import type { ShellNavigation } from '../navigation';
 import { BottomBar, PAGES } from './BottomBar';
 import { useHome, useRootFocused } from './context';
 import { HomeDrawer } from './drawer';
@@ -38,8 +39,8 @@ const FEED = <FeedPage />;
 const LATEST = <LatestPage />;
 const ABOUT = <About asHomePage />;
 
-/** The transparent app bar: only the button that opens the drawer. */
-function AppBar({ onMenu }: { onMenu: () => void }) {
+/** The transparent app bar: the button that opens the drawer, and the one that opens search. */
+function AppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
@@ -52,6 +53,16 @@ function AppBar({ onMenu }: { onMenu: () => void }) {
       >
         <View style={styles.menuButton}>
           <MaterialIcons aria-hidden name="settings" size={25} color="#000000" />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onSearch}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        style={({ pressed }) => [styles.menuTarget, styles.searchTarget, pressed && styles.pressed]}
+      >
+        <View style={styles.menuButton}>
+          <MaterialIcons aria-hidden name="search" size={25} color="#000000" />
         </View>
       </Pressable>
     </View>
@@ -104,6 +115,9 @@ export function HomeLayout() {
     setCurrentPage(1);
   }, [setCurrentPage]);
 
+  const shellNavigation = useNavigation<ShellNavigation>();
+  const openSearch = useCallback(() => shellNavigation.push('search'), [shellNavigation]);
+
   const navigationState = useMemo(() => ({ index: currentPage, routes: ROUTES }), [currentPage]);
   // The favourites page stays mounted while others are on view; it reloads when it is back.
   const onFavourites = ROUTES[currentPage]?.key === 'favourites';
@@ -144,7 +158,7 @@ export function HomeLayout() {
       <Animated.View style={[styles.fill, background]} testID="home-layout">
         <Hideable hidden={drawerOpen}>
           {/* First in reading order, as it stands first on the screen; drawn over the pages. */}
-          <AppBar onMenu={() => setDrawerOpen(true)} />
+          <AppBar onMenu={() => setDrawerOpen(true)} onSearch={openSearch} />
           <View style={[styles.body, offline && styles.centred]}>
             {offline ? (
               <OfflineView />
@@ -156,6 +170,9 @@ export function HomeLayout() {
                 onIndexChange={setCurrentPage}
                 renderTabBar={() => null}
                 swipeEnabled={!pagerHeld}
+                // No page holds a text field; and the pager's own dismissal, run as its layout
+                // changes, would take the keyboard from the search field over the home.
+                keyboardDismissMode="none"
                 // A bar tap jumps straight to the page; swipes still slide.
                 animationEnabled={false}
                 // A page is drawn when it is first shown: the latest list, the favourites and
@@ -182,9 +199,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 56,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     zIndex: 1,
   },
+  searchTarget: { marginLeft: 0, marginRight: 12 - 5 },
   menuTarget: {
     marginLeft: 12 - 5,
     width: 48,

@@ -31,9 +31,13 @@ export type RootStackParamList = SharedScreens & {
   about: undefined;
 };
 
+/** The search screen, maybe opened with terms already typed. */
+export type SearchParams = { q?: string } | undefined;
+
 /** The home screen's own stack: light or dark with the home screen. */
 export type ShellStackParamList = SharedScreens & {
   home: undefined;
+  search: SearchParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

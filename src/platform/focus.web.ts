@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { TextInput, View } from 'react-native';
 
 /**
  * Moves the focus to `view`: the first control of a screen that just opened, so that neither
@@ -12,4 +12,13 @@ export function moveFocusTo(view: View | null): () => void {
   // focus and the frame together rather than once for each.
   const frame = requestAnimationFrame(() => element?.focus?.({ preventScroll: true }));
   return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Gives a text field the keyboard, in the coming frame, as moveFocusTo does (a screen that has
+ * just come takes no focus before it is drawn). Without preventScroll the browser would scroll
+ * the field into view, and a screen still sliding in would be left scrolled aside.
+ */
+export function focusTextField(field: TextInput | null): () => void {
+  return moveFocusTo(field as unknown as View | null);
 }

@@ -3,7 +3,7 @@ export { useCloseOnBrowserBack, useStackOnBrowserHistory } from './browserBack';
 export { isReleaseBuild } from './build';
 export { checkConnectivity, useOnline } from './connectivity';
 export type { ConnectivityResult } from './connectivity';
-export { moveFocusTo } from './focus';
+export { focusTextField, moveFocusTo } from './focus';
 export { useKeepAwake } from './keepAwake';
 export { launchLink } from './links';
 export { useAppLocale } from './locale';

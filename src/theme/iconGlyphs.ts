@@ -13,6 +13,8 @@ export const MATERIAL_GLYPHS = {
   'image-not-supported': 61718,
   'nightlight-round': 61278,
   'play-arrow': 57399,
+  search: 59574,
+  'search-off': 60022,
   settings: 59576,
   'wb-sunny': 58416,
   'workspace-premium': 59311,

@@ -1,0 +1,239 @@
+import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../ads';
+import type { postsmodel } from '../content';
+import type { SearchParams, SharedNavigation } from '../navigation';
+import { RecipeListScreen, recipeParams } from '../recipes';
+import { focusTextField } from '../platform';
+import { font, iconCard, MaterialIcons } from '../theme';
+import { DotsLoader, ListPlaceholder } from '../ui';
+import { bareField } from './fieldStyle';
+import { useSearchState } from './state';
+
+type Props = NativeStackScreenProps<{ search: SearchParams }, 'search'>;
+
+/**
+ * Opens the saved favourites, for the offline note: the screen that can show them is on a
+ * stack this screen's own cannot reach, so its host says how.
+ */
+export const OpenFavouritesContext = createContext<() => void>(() => undefined);
+
+const GREY = '#8A8A8A';
+
+/** What stands under the field while there are no results to list. */
+function Note({
+  icon,
+  text,
+  testID,
+  children,
+}: {
+  icon: 'search' | 'search-off' | 'cloud-off';
+  text: string;
+  testID: string;
+  children?: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.note} testID={testID}>
+      <View
+        style={styles.noteMessage}
+        accessible
+        accessibilityLabel={text}
+        accessibilityLiveRegion="polite"
+      >
+        <MaterialIcons name={icon} size={48} color={GREY} aria-hidden />
+        <Text style={[styles.noteText, { color: colors.text }]}>{text}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Finds recipes on the site by the words typed: the field has the keyboard as the screen opens,
+ * the results are the category screen's tiles, and a tap opens the recipe.
+ */
+export function Search({ route }: Props) {
+  const { typed, setTyped, sent, online, results } = useSearchState(route.params?.q ?? '');
+  const navigation = useNavigation<SharedNavigation>();
+  const openFavourites = useContext(OpenFavouritesContext);
+  const { colors, dark } = useTheme();
+  const insets = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+  useFocusEffect(useCallback(() => focusTextField(field.current), []));
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const open = useCallback(
+    (post: postsmodel) => navigation.push('newpage', recipeParams(post)),
+    [navigation],
+  );
+
+  const terms = typed.trim();
+  let body: ReactNode;
+  if (!online) {
+    body = (
+      <Note icon="cloud-off" text="Search needs an Internet connection" testID="search-offline">
+        {/* The favourites saved on the phone open without a connection. */}
+        <Pressable
+          onPress={openFavourites}
+          accessibilityRole="button"
+          accessibilityLabel="Offline Favorites"
+          style={({ pressed }) => [styles.favourites, pressed && styles.pressed]}
+        >
+          <Text style={styles.favouritesText}>Offline Favorites</Text>
+        </Pressable>
+      </Note>
+    );
+  } else if (terms === '') {
+    body = <Note icon="search" text="Type what you would like to cook" testID="search-idle" />;
+  } else if (sent !== terms || results.status === 'loading') {
+    body = (
+      <View style={styles.note} testID="search-searching">
+        <DotsLoader size={40} />
+      </View>
+    );
+  } else if (results.status === 'failed') {
+    body = (
+      <ListPlaceholder
+        status="failed"
+        onRetry={results.retry}
+        style={styles.note}
+        testID="search"
+      />
+    );
+  } else if (results.records.length === 0) {
+    body = <Note icon="search-off" text={`No recipes match "${sent}"`} testID="search-none" />;
+  } else {
+    body = (
+      <RecipeListScreen
+        posts={results.records}
+        status={results.status}
+        onRetry={results.retry}
+        more={results.more}
+        onNearEnd={results.loadMore}
+        onRetryMore={results.retryMore}
+        header={<View style={styles.listTop} />}
+        footer={null}
+        loaderTop={0}
+        onOpen={open}
+        testID="search-results"
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
+      testID="search"
+    >
+      <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.backTarget}
+        >
+          {({ pressed }) => (
+            <View style={[styles.backCard, pressed && styles.pressed]}>
+              <MaterialIcons
+                aria-hidden
+                name="arrow-back-ios"
+                size={22}
+                color="#000000"
+                style={styles.backIcon}
+              />
+            </View>
+          )}
+        </Pressable>
+        {/* The field's own frame shows where the keyboard is. */}
+        <View
+          style={[
+            styles.field,
+            { backgroundColor: dark ? '#2A3442' : '#FFFFFF' },
+            fieldFocused && { borderColor: colors.primary, borderWidth: 2 },
+          ]}
+        >
+          <MaterialIcons name="search" size={22} color={GREY} aria-hidden />
+          <TextInput
+            ref={field}
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Search recipes"
+            placeholderTextColor={GREY}
+            accessibilityLabel="Search recipes"
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            enterKeyHint="search"
+            inputMode="search"
+            style={[styles.input, bareField, { color: colors.text }]}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
+            testID="search-field"
+          />
+          {typed !== '' && (
+            <Pressable
+              onPress={() => {
+                setTyped('');
+                focusTextField(field.current);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              style={styles.clear}
+            >
+              <MaterialIcons name="close" size={22} color={GREY} aria-hidden />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.fill}>{body}</View>
+      <BannerSlot />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, paddingBottom: 6 },
+  backTarget: { padding: 4 },
+  backCard: { width: 44, height: 44, ...iconCard },
+  backIcon: { marginLeft: 10 },
+  pressed: { opacity: 0.7 },
+  field: {
+    flex: 1,
+    marginLeft: 6,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingLeft: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: GREY,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...font('Poppins', 400),
+    fontSize: 16,
+    paddingHorizontal: 8,
+    minHeight: 44,
+  },
+  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  listTop: { height: 10 },
+  note: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 24 },
+  noteMessage: { alignItems: 'center', gap: 12 },
+  noteText: { ...font('Poppins', 400), fontSize: 16, textAlign: 'center' },
+  favourites: {
+    marginTop: 24,
+    borderRadius: 20,
+    backgroundColor: '#34B639',
+    minHeight: 48,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+  },
+  favouritesText: { ...font('Dosis', 600), fontSize: 18, color: '#000000' },
+});
