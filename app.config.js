@@ -6,6 +6,11 @@
 //
 // EXPO_PUBLIC_APP_ID: the app's Android package, which is also its id on the store: the
 // settings (src/config) read the same variable, or app.json's package where it is unset.
+//
+// EXPO_PUBLIC_APP_LINK_HOST: the host whose recipe and category addresses
+// (https://HOST/recipe/ID, https://HOST/category/ID) open in the app, verified by Android
+// (autoVerify): the host must serve /.well-known/assetlinks.json for the app (README). Unset,
+// only the app's own scheme (snackora://recipe/ID) opens it.
 module.exports = ({ config }) => {
   const base = (process.env.WEB_BASE_PATH ?? '').trim().replace(/\/+$/, '');
   if (base && !/^(\/[A-Za-z0-9._~-]+)+$/.test(base)) {
@@ -17,9 +22,38 @@ module.exports = ({ config }) => {
   if (appId && !/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(appId)) {
     throw new Error(`EXPO_PUBLIC_APP_ID must be an Android package such as com.example.recipes`);
   }
+  const linkHost = env.EXPO_PUBLIC_APP_LINK_HOST?.trim().toLowerCase();
+  if (
+    linkHost &&
+    !/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(linkHost)
+  ) {
+    throw new Error(
+      `EXPO_PUBLIC_APP_LINK_HOST must be a host name such as recipes.example.com, not ${JSON.stringify(linkHost)}`,
+    );
+  }
+  const android = {
+    ...config.android,
+    ...(appId ? { package: appId } : {}),
+    ...(linkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              category: ['BROWSABLE', 'DEFAULT'],
+              data: ['/recipe/', '/category/'].map((pathPrefix) => ({
+                scheme: 'https',
+                host: linkHost,
+                pathPrefix,
+              })),
+            },
+          ],
+        }
+      : {}),
+  };
   return {
     ...config,
-    ...(appId ? { android: { ...config.android, package: appId } } : {}),
+    android,
     ...(base ? { experiments: { ...config.experiments, baseUrl: base } } : {}),
   };
 };

@@ -79,6 +79,13 @@ export function problems(manifest: string, mainApplication: string, appGradle: s
     );
     if (!query.test(manifest)) found.push(`no ${action} query for mailto: links in the manifest`);
   }
+  if (
+    !/<action android:name="android\.intent\.action\.VIEW"\/>[\s\S]*?<data android:scheme="snackora"\/>/.test(
+      manifest,
+    )
+  ) {
+    found.push('no VIEW intent filter for snackora:// links in the manifest');
+  }
   if (!manifest.includes('android:usesCleartextTraffic="false"')) {
     found.push('the release manifest allows cleartext');
   }

@@ -15,6 +15,8 @@ type Step = {
   name: string;
   dark?: boolean;
   run?: (page: import('playwright-core').Page) => Promise<void>;
+  /** The address the app is opened at, when not the home's. */
+  path?: string;
   /** Before the app is opened: routes that the app's first requests meet. */
   before?: (page: import('playwright-core').Page) => Promise<void>;
   /** Taken only when named: for looking at, not for the README. */
@@ -299,6 +301,16 @@ async function main() {
       },
     },
     {
+      // An address whose recipe the site does not have.
+      name: 'recipe-missing',
+      extra: true,
+      path: '/recipe/999999',
+      run: async (page) => {
+        await page.getByRole('button', { name: 'Home' }).waitFor();
+        await page.waitForTimeout(800);
+      },
+    },
+    {
       name: 'toast',
       run: async (page) => {
         await openRecipe(page);
@@ -322,8 +334,8 @@ async function main() {
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`${step.name}: ${error.message}`));
       await step.before?.(page);
-      await page.goto(webUrl);
-      await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+      await page.goto(webUrl + (step.path ?? '').replace(/^\//, ''));
+      await page.getByTestId('home-layout').first().waitFor({ state: 'attached', timeout: 20000 });
       await page.waitForTimeout(2500);
       await step.run?.(page);
       await page.screenshot({ path: join(out, `${step.name}.png`) });

@@ -4,11 +4,14 @@ export type { BookmarkRow, Json, JsonObject, PostFields } from './model';
 export { decodeEntities } from './entities';
 export {
   categoriesPath,
+  categoryPath,
+  fetchRecord,
   ContentError,
   contentUrl,
   fetchRecords,
   isJsonContentType,
   pagePath,
+  postPath,
   postsPath,
   searchPath,
 } from './request';
@@ -18,3 +21,5 @@ export type { ListRequest, ListStatus, ListTaker } from './listRequest';
 export { usePagedList } from './pagedList';
 export type { MoreStatus, PagedList } from './pagedList';
 export { isOpenableLink, isWebAddress, SAFE_SCHEMES, urlScheme } from './addresses';
+export { useRecordRequest } from './recordRequest';
+export type { RecordRequest } from './recordRequest';

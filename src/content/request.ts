@@ -64,12 +64,11 @@ export async function fetchRecords<T extends { id: number | null }>(
   return (await fetchPage(path, decode, signal)).records;
 }
 
-/** As fetchRecords, with what the answer's headers say of the whole list. */
-export async function fetchPage<T extends { id: number | null }>(
+/** One GET of a JSON answer from the content site, its status, type and length checked. */
+async function fetchJson(
   path: string,
-  decode: (element: Json) => T,
   signal?: AbortSignal,
-): Promise<{ records: T[]; page: PageInfo }> {
+): Promise<{ url: string; body: Json; headers: Headers }> {
   const url = contentUrl(path);
   // Redirects are followed up to the platform client's own limit (20 in Chromium and in OkHttp
   // on the phone), not 5: fetch has no setting for it, and a loop fails all the same.
@@ -89,12 +88,20 @@ export async function fetchPage<T extends { id: number | null }>(
     throw new ContentError(url, `body ended early (${utf8Length(text)} of ${declared} bytes)`);
   }
   if (text.trim() === '') throw new ContentError(url, 'empty body');
-  let body: Json;
   try {
-    body = JSON.parse(text) as Json;
+    return { url, body: JSON.parse(text) as Json, headers: response.headers };
   } catch {
     throw new ContentError(url, 'body is not valid JSON');
   }
+}
+
+/** As fetchRecords, with what the answer's headers say of the whole list. */
+export async function fetchPage<T extends { id: number | null }>(
+  path: string,
+  decode: (element: Json) => T,
+  signal?: AbortSignal,
+): Promise<{ records: T[]; page: PageInfo }> {
+  const { url, body, headers } = await fetchJson(path, signal);
   if (!Array.isArray(body)) throw new ContentError(url, 'body is not a JSON array');
   const records = body.map((element, index) => {
     try {
@@ -109,17 +116,47 @@ export async function fetchPage<T extends { id: number | null }>(
   if (signal?.aborted) throw new ContentError(url, 'dropped: its screen has gone');
   // Its size and ids: the records in full would put a whole site's text in the log.
   debugLog(`${path} -> ${records.length}: [${records.map((record) => record.id).join(', ')}]`);
-  const totalPages = count(response.headers.get('x-wp-totalpages'));
+  const totalPages = count(headers.get('x-wp-totalpages'));
   return {
     records,
     page: {
       totalPages: totalPages !== null && totalPages > 0 ? totalPages : 1,
-      total: count(response.headers.get('x-wp-total')),
+      total: count(headers.get('x-wp-total')),
     },
   };
 }
 
+/**
+ * One GET of a single record (a post or a category by its id), decoded as strictly as a list's
+ * elements; it must be the record asked for.
+ */
+export async function fetchRecord<T extends { id: number | null }>(
+  path: string,
+  id: number,
+  decode: (element: Json) => T,
+  signal?: AbortSignal,
+): Promise<T> {
+  const { url, body } = await fetchJson(path, signal);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ContentError(url, 'body is not a JSON object');
+  }
+  let record: T;
+  try {
+    record = decode(body);
+  } catch (error) {
+    throw new ContentError(url, error instanceof Error ? error.message : String(error));
+  }
+  if (record.id !== id) throw new ContentError(url, `record ${record.id}, not ${id}`);
+  if (signal?.aborted) throw new ContentError(url, 'dropped: its screen has gone');
+  debugLog(`${path} -> ${id}`);
+  return record;
+}
+
 export const categoriesPath = (parent: number) => `/wp-json/wp/v2/categories?parent=${parent}`;
+
+export const postPath = (id: number) => `/wp-json/wp/v2/posts/${id}`;
+
+export const categoryPath = (id: number) => `/wp-json/wp/v2/categories/${id}`;
 
 export const postsPath = (category: number) =>
   `/wp-json/wp/v2/posts?categories=${category}&order=${config.postsOrder}&per_page=100`;

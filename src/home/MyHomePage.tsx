@@ -5,12 +5,13 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
+import { addressOf } from '../navigation';
 import type { RootScreenProps, ShellStackParamList } from '../navigation';
 import { useStackOnBrowserHistory } from '../platform';
 import { Showpage, Newpage } from '../recipes';
-import { OpenFavouritesContext, Search } from '../search';
+import { Search } from '../search';
 import { withThemedStatusBar } from '../ui';
 import { HomeContext, RootFocusContext } from './context';
 import { HomeLayout } from './layout';
@@ -27,31 +28,28 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const state = useMyHomePageState();
   const rootFocused = useIsFocused();
   const shellNavigation = useNavigationContainerRef<ShellStackParamList>();
-  useStackOnBrowserHistory(shellNavigation);
+  useStackOnBrowserHistory(shellNavigation, addressOf);
   const context = useMemo(() => ({ state, rootNavigation: navigation }), [state, navigation]);
-  const openFavourites = useCallback(() => navigation.push('bookmarks'), [navigation]);
   return (
     <HomeContext.Provider value={context}>
       <RootFocusContext.Provider value={rootFocused}>
-        <OpenFavouritesContext.Provider value={openFavourites}>
-          <NavigationIndependentTree>
-            <NavigationContainer
-              ref={shellNavigation}
-              theme={state.isDarkMode ? darkTheme : lightTheme}
-              documentTitle={{ enabled: false }}
+        <NavigationIndependentTree>
+          <NavigationContainer
+            ref={shellNavigation}
+            theme={state.isDarkMode ? darkTheme : lightTheme}
+            documentTitle={{ enabled: false }}
+          >
+            <ShellStack.Navigator
+              screenOptions={{ headerShown: false }}
+              screenLayout={withThemedStatusBar}
             >
-              <ShellStack.Navigator
-                screenOptions={{ headerShown: false }}
-                screenLayout={withThemedStatusBar}
-              >
-                <ShellStack.Screen name="home" component={HomeLayout} />
-                <ShellStack.Screen name="showpage" component={Showpage} />
-                <ShellStack.Screen name="newpage" component={Newpage} />
-                <ShellStack.Screen name="search" component={Search} />
-              </ShellStack.Navigator>
-            </NavigationContainer>
-          </NavigationIndependentTree>
-        </OpenFavouritesContext.Provider>
+              <ShellStack.Screen name="home" component={HomeLayout} />
+              <ShellStack.Screen name="showpage" component={Showpage} />
+              <ShellStack.Screen name="newpage" component={Newpage} />
+              <ShellStack.Screen name="search" component={Search} />
+            </ShellStack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
       </RootFocusContext.Provider>
     </HomeContext.Provider>
   );

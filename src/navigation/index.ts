@@ -3,7 +3,13 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-export type CategoryParams = { id: number; name: string; description: string };
+export type CategoryParams = {
+  id: number;
+  name: string;
+  description: string;
+  /** Opened from its address: only the id is known, the rest is asked of the site. */
+  fromAddress?: boolean;
+};
 
 /** A recipe as its screen is opened with it; any value may be absent. */
 export type RecipeParams = {
@@ -14,12 +20,18 @@ export type RecipeParams = {
   cookingTime: string | null;
   /** The post's address on the site, for sharing, when it came from the site. */
   link?: string;
+  /** Opened from its address: only the id is known (null for a bad one), the rest is asked of the site. */
+  fromAddress?: boolean;
 };
+
+/** The search screen, maybe opened with terms already typed. */
+export type SearchParams = { q?: string } | undefined;
 
 /** Screens that both stacks can show. */
 type SharedScreens = {
   showpage: CategoryParams;
   newpage: RecipeParams;
+  search: SearchParams;
 };
 
 /** The root stack of the app: always light. */
@@ -31,13 +43,9 @@ export type RootStackParamList = SharedScreens & {
   about: undefined;
 };
 
-/** The search screen, maybe opened with terms already typed. */
-export type SearchParams = { q?: string } | undefined;
-
 /** The home screen's own stack: light or dark with the home screen. */
 export type ShellStackParamList = SharedScreens & {
   home: undefined;
-  search: SearchParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
@@ -53,3 +61,6 @@ export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type ShellNavigation = NativeStackNavigationProp<ShellStackParamList>;
 /** Either stack, for the screens they share. */
 export type SharedNavigation = NativeStackNavigationProp<SharedScreens>;
+
+export { ADDRESS_SCREENS, addressed, addressOf } from './addresses';
+export type { Addressed } from './addresses';

@@ -5,4 +5,6 @@
  */
 export function useCloseOnBrowserBack(_onBack: () => void, _active = true): void {}
 
-export function useStackOnBrowserHistory(_ref: unknown): void {}
+export type AddressOf = (name: string, params?: object) => string | null;
+
+export function useStackOnBrowserHistory(_ref: unknown, _addressOf?: AddressOf): void {}

@@ -1,11 +1,14 @@
 // The browser's Back and Forward buttons as the phone's back action. Everything the back action
 // can undo (a screen pushed on either stack, an open drawer, a toast, a test ad) stands on a
 // history entry of its own, in the order it opened: Back undoes the newest, as the phone's
-// back action does, and Forward opens again a screen that Back closed. The address stays the
-// same: a screen's content comes from the screen that opened it, so a reload starts afresh.
+// back action does, and Forward opens again a screen that Back closed. A screen's entry carries
+// the screen's address where it has one (a reload there opens it from its address); the other
+// entries keep the address they were made at.
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+
+import { browserAddress } from './addressLinks';
 
 type Entry = {
   /** Undoes it, as the back action does. */
@@ -42,8 +45,8 @@ function move(delta: number) {
   runChanges();
 }
 
-function pushDepth(depth: number) {
-  changes.push(() => window.history.pushState({ snackoraDepth: depth }, ''));
+function pushDepth(depth: number, url?: string) {
+  changes.push(() => window.history.pushState({ snackoraDepth: depth }, '', url));
   runChanges();
 }
 
@@ -86,11 +89,11 @@ function listen() {
   window.addEventListener('popstate', onPopState);
 }
 
-function add(entry: Entry) {
+function add(entry: Entry, url?: string) {
   listen();
   open.push(entry);
   undone.length = 0;
-  pushDepth(open.length);
+  pushDepth(open.length, url);
 }
 
 /** Steps history back over entries at the top that the app has undone itself. */
@@ -151,11 +154,14 @@ function routesOf(state: NavigationState | undefined): RouteRecord[] {
   return (state?.routes ?? []).map(({ key, name, params }) => ({ key, name, params }));
 }
 
+/** A screen's address in the app (a path), from its route; null for one that has none. */
+export type AddressOf = (name: string, params?: object) => string | null;
+
 /**
- * Gives each screen pushed on the stack of `ref` a history entry: Back pops it, Forward pushes
- * it again with the values it was opened with.
+ * Gives each screen pushed on the stack of `ref` a history entry, at the screen's address where
+ * `addressOf` gives one: Back pops it, Forward pushes it again with the values it was opened with.
  */
-export function useStackOnBrowserHistory(ref: StackRef): void {
+export function useStackOnBrowserHistory(ref: StackRef, addressOf?: AddressOf): void {
   useEffect(() => {
     // The first screens the stack shows are where it starts, not screens pushed on it.
     let seen: RouteRecord[] | null = ref.isReady() ? routesOf(ref.getRootState()) : null;
@@ -198,12 +204,13 @@ export function useStackOnBrowserHistory(ref: StackRef): void {
           } else {
             const entry = entryFor(route);
             entries.set(route.key, entry);
-            add(entry);
+            const path = addressOf?.(route.name, route.params);
+            add(entry, path ? browserAddress(path) : undefined);
           }
         }
       }
       seen = now;
     });
     return unsubscribe;
-  }, [ref]);
+  }, [ref, addressOf]);
 }

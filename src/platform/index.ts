@@ -12,3 +12,11 @@ export { loadedPreferences, loadPreferences, STORAGE_PREFIX } from './prefs';
 export type { Preferences } from './prefs';
 export { shareContent } from './share';
 export type { SharePayload } from './share';
+export {
+  APP_SCHEME,
+  browserAddress,
+  initialAddress,
+  onAddressOpened,
+  pathOfLink,
+  showAddress,
+} from './addressLinks';

@@ -4,7 +4,17 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads';
-import { postsPath, beginListRequest, postsmodel, decodeEntities, usePagedList } from '../content';
+import {
+  beginListRequest,
+  categoryPath,
+  decodeEntities,
+  GetData,
+  postsPath,
+  postsmodel,
+  usePagedList,
+  useRecordRequest,
+} from '../content';
+import { Fetching, Unreachable } from './Addressed';
 import type { CategoryParams, SharedNavigation } from '../navigation';
 import { DetailScreen } from './DetailScreen';
 import { FramedPicture } from '../ui';
@@ -30,9 +40,28 @@ export function useShowpageState(id: number) {
   return { ...list, recipeList: list.records };
 }
 
-/** Every recipe of one category, opened with the category's id, name and picture address. */
+/**
+ * Every recipe of one category, opened with the category's id, name and picture address, or from
+ * its address with the id alone.
+ */
 export function Showpage({ route }: Props) {
-  const { id, name, description } = route.params;
+  const { params } = route;
+  if (!params.fromAddress) return <CategoryView {...params} />;
+  if (!Number.isSafeInteger(params.id) || params.id < 1) {
+    return <Unreachable what="category" testID="showpage" />;
+  }
+  return <AddressedCategory id={params.id} />;
+}
+
+/** A category opened from its address: its name and picture are asked of the site first. */
+function AddressedCategory({ id }: { id: number }) {
+  const { record, status, retry } = useRecordRequest(categoryPath(id), id, GetData.formJson);
+  if (status === 'failed') return <Unreachable what="category" testID="showpage" onRetry={retry} />;
+  if (!record) return <Fetching testID="showpage" />;
+  return <CategoryView id={id} name={record.name} description={record.description} />;
+}
+
+function CategoryView({ id, name, description }: CategoryParams) {
   const { recipeList, status, retry, more, loadMore, retryMore, total } = useShowpageState(id);
   // The stack this screen is on, so the recipe opens in the same theme.
   const navigation = useNavigation<SharedNavigation>();

@@ -8,7 +8,9 @@ import { BannerSlot } from '../ads';
 import type { RecipeParams } from '../navigation';
 import { useKeepAwake, startTask } from '../platform';
 import { DetailScreen } from './DetailScreen';
-import { decodeEntities } from '../content';
+import { decodeEntities, postPath, postsmodel, useRecordRequest } from '../content';
+import { Fetching, Unreachable } from './Addressed';
+import { recipeParams } from './RecipeTile';
 import { MotionToast, FramedPicture } from '../ui';
 import type { ToastLook } from '../ui';
 import {
@@ -108,8 +110,23 @@ type InfoLineProps = {
 
 /** One recipe in full, drawn from the five values it was opened with. */
 export function Newpage({ route }: Props) {
-  const { title, content, img, cookingTime } = route.params;
-  const state = useNewpageState(route.params);
+  const { params } = route;
+  if (!params.fromAddress) return <RecipeView params={params} />;
+  if (params.id === null) return <Unreachable what="recipe" testID="newpage" />;
+  return <AddressedRecipe id={params.id} />;
+}
+
+/** A recipe opened from its address: the post is asked of the site by its id. */
+function AddressedRecipe({ id }: { id: number }) {
+  const { record, status, retry } = useRecordRequest(postPath(id), id, postsmodel.formJson);
+  if (status === 'failed') return <Unreachable what="recipe" testID="newpage" onRetry={retry} />;
+  if (!record) return <Fetching testID="newpage" />;
+  return <RecipeView params={recipeParams(record)} />;
+}
+
+function RecipeView({ params }: { params: RecipeParams }) {
+  const { title, content, img, cookingTime } = params;
+  const state = useNewpageState(params);
   const { isBookmarked, toast, closeToast } = state;
   const { colors } = useTheme();
   // Cooks read with their hands busy.

@@ -1,15 +1,16 @@
-import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads';
 import type { postsmodel } from '../content';
+import { addressOf } from '../navigation';
 import type { SearchParams, SharedNavigation } from '../navigation';
 import { RecipeListScreen, recipeParams } from '../recipes';
-import { focusTextField } from '../platform';
+import { focusTextField, showAddress } from '../platform';
 import { font, iconCard, MaterialIcons } from '../theme';
 import { DotsLoader, ListPlaceholder } from '../ui';
 import { bareField } from './fieldStyle';
@@ -66,6 +67,12 @@ export function Search({ route }: Props) {
   const insets = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
   useFocusEffect(useCallback(() => focusTextField(field.current), []));
+  // In the browser the address follows the terms sent, so that a reload searches them again.
+  const inFront = useIsFocused();
+  useEffect(() => {
+    const address = addressOf('search', { q: sent });
+    if (inFront && address) showAddress(address);
+  }, [inFront, sent]);
   const [fieldFocused, setFieldFocused] = useState(false);
   const open = useCallback(
     (post: postsmodel) => navigation.push('newpage', recipeParams(post)),

@@ -10,6 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { RootScreenProps } from '../navigation';
+import { initialAddress, logUnhandled } from '../platform';
+import { openAddress } from './addressed';
+import { rootNavigation } from './rootNavigation';
 import { SweepText } from './SweepText';
 
 export const SPLASH_MS = 5000;
@@ -24,12 +27,20 @@ export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
 
   useEffect(() => {
     opacity.value = withTiming(1, { duration: 1000, easing: Easing.in(Easing.circle) });
-    // Replacing, not pushing: the back action must never come back here.
-    const timer = setTimeout(
-      () => navigation.replace('MyHomePage', { fromSplash: true }),
-      SPLASH_MS,
-    );
-    return () => clearTimeout(timer);
+    // Asked now, so that it is in when the splash ends.
+    const address = initialAddress();
+    // Replacing, not pushing: the back action must never come back here. A link that started
+    // the app opens its screen over the home, so that Back goes home.
+    const timer = setTimeout(() => {
+      navigation.replace('MyHomePage', { fromSplash: true });
+      address.then((path) => {
+        // On the root stack itself: this screen has gone from it by now.
+        if (path && rootNavigation.isReady()) openAddress(rootNavigation, path);
+      }, logUnhandled);
+    }, SPLASH_MS);
+    return () => {
+      clearTimeout(timer);
+    };
   }, [navigation, opacity]);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));

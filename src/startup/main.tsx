@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
@@ -16,15 +12,20 @@ import { ads } from '../ads';
 import { debugLogging } from '../config';
 import { Bookmarks, loadDatabase, startOfflinePictures } from '../favourites';
 import { MyHomePage } from '../home';
+import { addressOf } from '../navigation';
 import type { RootStackParamList } from '../navigation';
 import {
   loadPreferences,
+  onAddressOpened,
   setDebugLogging,
   startTask,
   useAppLocale,
   useStackOnBrowserHistory,
 } from '../platform';
 import { Newpage, Showpage } from '../recipes';
+import { OpenFavouritesContext, Search } from '../search';
+import { openAddress } from './addressed';
+import { rootNavigation } from './rootNavigation';
 import { loadIconFonts, useAppFonts } from '../theme';
 import { withThemedStatusBar } from '../ui';
 import { SplashScreen } from './Splash';
@@ -34,8 +35,12 @@ export const TASK_TITLE = 'Recipes Apps';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root stack, which always stays light. */
-export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+export { rootNavigation };
+
+// The search screen's offline note opens the favourites, from either stack.
+const openFavourites = () => {
+  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push('bookmarks'));
+};
 
 // Keep the system splash up until the shipped fonts are in, so the first frame already
 // draws the app's own splash in its own typeface.
@@ -61,6 +66,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
       />
       <Stack.Screen name="showpage" component={Showpage} />
       <Stack.Screen name="newpage" component={Newpage} />
+      <Stack.Screen name="search" component={Search} />
       <Stack.Screen name="bookmarks" component={Bookmarks} />
       <Stack.Screen name="about" component={About} />
     </Stack.Navigator>
@@ -70,7 +76,15 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
 export function MyApp() {
   const ready = useAppFonts();
   useAppLocale();
-  useStackOnBrowserHistory(rootNavigation);
+  useStackOnBrowserHistory(rootNavigation, addressOf);
+  // Links that reach the running app (the phone's; the browser's come through its history).
+  useEffect(
+    () =>
+      onAddressOpened((path) => {
+        if (rootNavigation.isReady()) openAddress(rootNavigation, path);
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (ready) NativeSplash.hideAsync().catch(() => undefined);
@@ -80,13 +94,15 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={rootNavigation}
-          theme={DefaultTheme}
-          documentTitle={{ formatter: () => TASK_TITLE }}
-        >
-          <RootStack initialRouteName="splash" />
-        </NavigationContainer>
+        <OpenFavouritesContext.Provider value={openFavourites}>
+          <NavigationContainer
+            ref={rootNavigation}
+            theme={DefaultTheme}
+            documentTitle={{ formatter: () => TASK_TITLE }}
+          >
+            <RootStack initialRouteName="splash" />
+          </NavigationContainer>
+        </OpenFavouritesContext.Provider>
         <ads.Host />
       </SafeAreaProvider>
     </GestureHandlerRootView>

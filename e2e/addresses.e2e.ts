@@ -1,0 +1,125 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { decodeEntities } from '../src/content/entities';
+import { closeInterstitial, contentUrl, launchBrowser, openApp } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The address on view, below the page's origin. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+const until = (page: Page, path: string) =>
+  page.waitForFunction((want) => location.pathname + location.search === want, path);
+
+async function titleOf(id: number): Promise<string> {
+  const post = (await (await fetch(`${contentUrl}/wp-json/wp/v2/posts/${id}`)).json()) as {
+    title: { rendered: string };
+  };
+  return decodeEntities(post.title.rendered);
+}
+
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+it('gives each screen its address, and Back and Forward move through them', async () => {
+  const { page } = await openApp(browser);
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await until(page, '/category/65');
+  await top(page, 'showpage').getByText('12. Recipes').waitFor();
+  const tile = top(page, 'showpage').getByTestId('recipe-tile').first();
+  const title = (await tile.getAttribute('aria-label'))!;
+  await tile.click();
+  await page.waitForFunction(() => /^\/recipe\/\d+$/.test(location.pathname));
+  const recipe = address(page);
+  await top(page, 'newpage').getByRole('heading', { name: title, level: 1 }).waitFor();
+
+  await page.goBack();
+  await until(page, '/category/65');
+  await top(page, 'newpage').waitFor({ state: 'detached' });
+  await page.goForward();
+  await until(page, recipe);
+  await top(page, 'newpage').getByRole('heading', { name: title, level: 1 }).waitFor();
+
+  await page.goBack();
+  await until(page, '/category/65');
+  await page.goBack();
+  await until(page, '/');
+  await top(page, 'showpage').waitFor({ state: 'detached' });
+  await closeInterstitial(page);
+  expect(address(page)).toBe('/');
+  await page.context().close();
+});
+
+it('opens a recipe reloaded at its address over the home, after the splash, and Back goes home', async () => {
+  const { page, requests } = await openApp(browser, '/recipe/68');
+  await page.getByTestId('splash').waitFor();
+  const title = await titleOf(68);
+  const screen = top(page, 'newpage');
+  await screen.getByRole('heading', { name: title, level: 1 }).waitFor({ timeout: 20000 });
+  expect(requests.map((r) => r.path)).toContain('/wp-json/wp/v2/posts/68');
+  expect(address(page)).toBe('/recipe/68');
+  // Its body, from the post the site gave.
+  await screen.getByTestId('recipe-body').waitFor();
+
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await screen.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  await until(page, '/');
+  await page.context().close();
+});
+
+it.each([
+  [
+    '/category/95',
+    async (page: Page) => {
+      await top(page, 'showpage')
+        .getByRole('heading', { name: 'Snacks' })
+        .waitFor({ timeout: 20000 });
+      await top(page, 'showpage').getByText('120. Recipes').waitFor();
+    },
+  ],
+  [
+    '/search?q=margherita',
+    async (page: Page) => {
+      await top(page, 'search').getByTestId('recipe-tile').first().waitFor({ timeout: 20000 });
+      await expect(
+        page.getByRole('searchbox', { name: 'Search recipes' }).inputValue(),
+      ).resolves.toBe('margherita');
+    },
+  ],
+  [
+    '/favourites',
+    async (page: Page) => {
+      await page.getByText('No Bookmarks Found').waitFor({ timeout: 20000 });
+    },
+  ],
+])('opens %s from its address', async (path, shows) => {
+  const { page } = await openApp(browser, path);
+  await shows(page);
+  await page.context().close();
+});
+
+it.each([
+  ['/recipe/999999', true],
+  ['/recipe/abc', false],
+  ['/category/999999', true],
+])('says that %s cannot be had, with a way home', async (path, retry) => {
+  const { page } = await openApp(browser, path);
+  const failed = page.locator('[data-testid$="-failed"]').last();
+  await failed.getByRole('alert', { name: /^Could not load this (recipe|category)$/ }).waitFor({
+    timeout: 20000,
+  });
+  await expect(failed.getByRole('button', { name: 'Retry' }).count()).resolves.toBe(retry ? 1 : 0);
+  await failed.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
+  await until(page, '/');
+  await page.context().close();
+});

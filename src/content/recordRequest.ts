@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { logUnhandled } from '../platform';
+import type { ListStatus } from './listRequest';
+import type { Json } from './model';
+import { fetchRecord } from './request';
+
+export type RecordRequest<T> = {
+  record: T | null;
+  /** 'loaded' once the record is in; 'failed' for any failure, a missing record included. */
+  status: ListStatus;
+  retry: () => void;
+};
+
+/**
+ * One record by its id, asked for when the screen is made and again on `retry`; the answer of a
+ * screen that has gone is dropped.
+ */
+export function useRecordRequest<T extends { id: number | null }>(
+  path: string,
+  id: number,
+  decode: (element: Json) => T,
+): RecordRequest<T> {
+  const [record, setRecord] = useState<T | null>(null);
+  const [status, setStatus] = useState<ListStatus>('loading');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    const controller = new AbortController();
+    fetchRecord(path, id, decode, controller.signal).then(
+      (found) => {
+        if (controller.signal.aborted) return;
+        setRecord(found);
+        setStatus('loaded');
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        logUnhandled(error);
+        setStatus('failed');
+      },
+    );
+    return () => controller.abort();
+  }, [path, id, decode, attempt]);
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+  return { record, status, retry };
+}

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { rootNavigation } from '../startup/main';
+import { withDemoSite } from '../testing/demoSite';
+import { renderHome } from '../testing/home';
+
+jest.mock('../config', () =>
+  jest
+    .requireActual('../testing/demoSite')
+    .configPointingAtDemoSite(jest.requireActual('../config')),
+);
+
+const demo = withDemoSite();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const recipeAt = (id: number | null) => ({
+  id,
+  title: null,
+  content: null,
+  img: null,
+  cookingTime: null,
+  fromAddress: true,
+});
+
+describe('a screen opened from its address', () => {
+  it('asks the site for the recipe by its id, strictly, and shows it', async () => {
+    await renderHome();
+    act(() => rootNavigation.navigate('newpage', recipeAt(68)));
+    // The loader's screen, then the recipe's.
+    await screen.findByTestId('newpage-loading');
+    await waitFor(() => expect(screen.queryByTestId('newpage-loading')).toBeNull());
+    const page = within(screen.getByTestId('newpage'));
+    expect(
+      await page.findByRole('header', { name: 'Crispy Fish Finger Burger' }),
+    ).toBeOnTheScreen();
+    expect(demo.site.requests.map((r) => r.path)).toContain('/wp-json/wp/v2/posts/68');
+  });
+
+  it('asks the site for the category by its id, then its posts', async () => {
+    await renderHome();
+    act(() =>
+      rootNavigation.navigate('showpage', { id: 65, name: '', description: '', fromAddress: true }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('showpage-loading')).toBeNull());
+    const page = within(await screen.findByTestId('showpage'));
+    expect(await page.findByRole('header', { name: 'Beef Burgers' })).toBeOnTheScreen();
+    expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a post the site does not have', 999999, {}, true],
+    ['an answer that is not the post', 68, { body: '{"id":69}' }, true],
+    ['a list where the post belongs', 68, { body: '[]' }, true],
+    ['a bad id', null, {}, false],
+  ])('says it could not load %s, with a way home', async (_name, id, fault, retry) => {
+    if (id !== null) demo.site.setFaults([{ path: `/wp-json/wp/v2/posts/${id}`, ...fault }]);
+    await renderHome();
+    act(() => rootNavigation.navigate('newpage', recipeAt(id)));
+    const failed = within(await screen.findByTestId('newpage-failed'));
+    expect(failed.getByRole('alert', { name: 'Could not load this recipe' })).toBeOnTheScreen();
+    expect(!!failed.queryByRole('button', { name: 'Retry' })).toBe(retry);
+    fireEvent.press(failed.getByRole('button', { name: 'Home' }));
+    await waitFor(() =>
+      expect(rootNavigation.getRootState()!.routes.map((r) => r.name)).toEqual(['MyHomePage']),
+    );
+  });
+});

@@ -1,0 +1,99 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SharedNavigation } from '../navigation';
+import { font, MaterialIcons } from '../theme';
+import { DotsLoader } from '../ui';
+import { DetailScreen } from './DetailScreen';
+
+type Props = {
+  /** "recipe" or "category": what could not be loaded. */
+  what: string;
+  testID: string;
+  /** Offered unless asking again cannot help (a bad id). */
+  onRetry?: () => void;
+};
+
+function Button({
+  label,
+  onPress,
+  filled,
+}: {
+  label: string;
+  onPress: () => void;
+  filled?: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: colors.primary },
+        filled && { backgroundColor: colors.primary },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, { color: filled ? '#FFFFFF' : colors.primary }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A screen opened from an address whose record could not be had (a bad id, none on the site, a
+ * failed request): it says so, and offers the way home, and Retry where it may help.
+ */
+export function Unreachable({ what, testID, onRetry }: Props) {
+  const { colors } = useTheme();
+  const navigation = useNavigation<SharedNavigation>();
+  const text = `Could not load this ${what}`;
+  return (
+    <DetailScreen testID={testID}>
+      <View style={styles.centre} testID={`${testID}-failed`}>
+        <View style={styles.message} accessible accessibilityRole="alert" accessibilityLabel={text}>
+          <MaterialIcons name="error-outline" size={48} color={colors.text} aria-hidden />
+          <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+        </View>
+        <View style={styles.buttons}>
+          {onRetry && <Button label="Retry" onPress={onRetry} />}
+          <Button label="Home" onPress={() => navigation.popToTop()} filled />
+        </View>
+      </View>
+    </DetailScreen>
+  );
+}
+
+/** A screen opened from an address while its record is on its way. */
+export function Fetching({ testID, children }: { testID: string; children?: ReactNode }) {
+  return (
+    <DetailScreen testID={testID}>
+      <View style={styles.centre} testID={`${testID}-loading`}>
+        <DotsLoader size={40} />
+      </View>
+      {children}
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', paddingTop: 180, paddingHorizontal: 24 },
+  message: { alignItems: 'center', gap: 12 },
+  text: { ...font('Poppins', 400), fontSize: 16, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 24 },
+  button: {
+    minHeight: 48,
+    minWidth: 96,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...font('Poppins', 600), fontSize: 15 },
+  pressed: { opacity: 0.6 },
+});
