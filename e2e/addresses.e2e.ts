@@ -123,3 +123,25 @@ it.each([
   await until(page, '/');
   await page.context().close();
 });
+
+it('keeps a search’s terms in its address, through Back and Forward', async () => {
+  const { page } = await openApp(browser);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await until(page, '/search');
+  await page.getByRole('searchbox', { name: 'Search recipes' }).fill('margherita');
+  await until(page, '/search?q=margherita');
+  const tile = top(page, 'search').getByTestId('recipe-tile').first();
+  await tile.click();
+  await page.waitForFunction(() => /^\/recipe\/\d+$/.test(location.pathname));
+  await page.goBack();
+  await until(page, '/search?q=margherita');
+  await page.goBack();
+  await until(page, '/');
+  await page.goForward();
+  await until(page, '/search?q=margherita');
+  await expect(page.getByRole('searchbox', { name: 'Search recipes' }).inputValue()).resolves.toBe(
+    'margherita',
+  );
+  await top(page, 'search').getByTestId('recipe-tile').first().waitFor();
+  await page.context().close();
+});

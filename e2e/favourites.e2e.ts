@@ -98,8 +98,13 @@ const heartFilled = (page: Page) =>
 it('keeps a bookmark over a reload and finds it on Favourites, opened with no request', async () => {
   const { page, context, requests } = await openApp(browser);
   await bookmarkRecipe(page);
+  // Reloaded at the recipe's address: the recipe opens again over the home, its heart filled.
   await page.reload();
-  await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
+  const reopened = page.getByTestId('newpage');
+  await reopened.getByRole('heading', { name: RECIPE }).waitFor({ timeout: 20000 });
+  await heartFilled(page);
+  await reopened.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('home-layout').waitFor();
   await page.getByRole('tab', { name: 'Favourites' }).click();
   const card = button(page, RECIPE);
   await card.waitFor();

@@ -73,13 +73,15 @@ it("takes a screen's history entry away when its own back button closes it", asy
   await page.context().close();
 });
 
-it('starts afresh, splash then home, when a screen is reloaded', async () => {
+it('starts again with the splash when a screen is reloaded, then opens it over the home', async () => {
   const page = await openHome(browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await heading(page, 'Beef Burgers').waitFor();
   await page.reload();
   await page.getByTestId('splash').waitFor();
-  await heading(page, 'Snackora').waitFor({ timeout: 20000 });
-  expect(await page.getByTestId('showpage').count()).toBe(0);
+  await heading(page, 'Beef Burgers').waitFor({ timeout: 20000 });
+  await page.getByTestId('showpage').getByRole('button', { name: 'Back', exact: true }).click();
+  await heading(page, 'Snackora').waitFor();
+  await expect(page.getByTestId('showpage').count()).resolves.toBe(0);
   await page.context().close();
 });

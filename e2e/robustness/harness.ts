@@ -5,6 +5,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { closeInterstitial, openApp, type AppPage } from '../support';
 
+// The paths of the app's screens: what the address bar shows while the app stays on its page.
+const APP_ADDRESS = /^\/((recipe|category)\/[^/]+|search|favourites|about)?\/?$/;
+
 export type Group = 'answers' | 'html' | 'races' | 'bookmarks';
 
 /** One case as it ends up in docs/robustness.md. */
@@ -95,7 +98,7 @@ export class Session {
       dialog.dismiss().catch(() => undefined);
     });
     app.page.on('framenavigated', (frame) => {
-      if (frame === app.page.mainFrame() && frame.url() !== this.url) this.navigations++;
+      if (frame === app.page.mainFrame() && !this.isAppAddress(frame.url())) this.navigations++;
     });
     app.context.on('page', () => {
       this.popups++;
@@ -165,6 +168,13 @@ export class Session {
     if (this.crashed) return false;
     const pwned = await this.page.evaluate(() => window.__pwned).catch(() => undefined);
     return pwned !== undefined;
+  }
+
+  /** The app's own page at one of its screens' addresses (the address bar follows them). */
+  private isAppAddress(url: string): boolean {
+    if (url === this.url) return true;
+    const at = new URL(url);
+    return at.origin === new URL(this.url).origin && APP_ADDRESS.test(at.pathname);
   }
 
   leftTheApp(mark: Mark): boolean {

@@ -113,6 +113,32 @@ async function kept(session: Session, index: number, claimed: string | undefined
   };
 }
 
+/**
+ * After a reload: the splash, the home, and the screen that the page's address names opened
+ * over it (a recipe, for a reload on its screen), which is closed again; whether the home is
+ * then on view.
+ */
+async function reloadedHome(page: Page, timeout = 30000): Promise<boolean> {
+  try {
+    await page.getByTestId('home-layout').waitFor({ state: 'attached', timeout });
+    // The address opens its screen a moment after the home.
+    await page
+      .locator('[data-testid="newpage"], [data-testid="showpage"]')
+      .first()
+      .waitFor({ timeout: 3000 })
+      .catch(() => undefined);
+    for (const screen of ['newpage', 'showpage'] as const) {
+      while ((await page.getByTestId(screen).count()) > 0) {
+        if (!(await backFrom(page, screen))) return false;
+      }
+    }
+    await page.getByTestId('home-layout').waitFor({ timeout: WAY_OUT_MS });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Taps of a finger on the heart, `count` of them, faster than a toggle takes. */
 async function tapHeart(page: Page, count: number): Promise<void> {
   const box = (await heart(page).boundingBox())!;
@@ -205,11 +231,7 @@ const bookmarkCases: BookmarkCase[] = [
       await heartFilled(session, mark);
       await tapHeart(page, 1);
       await page.reload();
-      const unusable = !(await page
-        .getByTestId('home-layout')
-        .waitFor({ timeout: 30000 })
-        .then(() => true)
-        .catch(() => false));
+      const unusable = !(await reloadedHome(page));
       const blank = !(await isDrawn(top(page, 'home-layout')));
       // Whichever way it went, the table and the heart must agree.
       const state = await kept(session, 6, undefined);
@@ -223,7 +245,7 @@ const bookmarkCases: BookmarkCase[] = [
       const page = session.page;
       await page.context().route('**/*.wasm', (route) => route.abort('failed'));
       await page.reload();
-      await page.getByTestId('home-layout').waitFor({ timeout: 30000 });
+      if (!(await reloadedHome(page))) throw new Error('no home after the reload');
       await openRecipeAt(session, 3);
       await tapHeart(page, 1);
       const shown = await lastToast(page);
@@ -266,7 +288,7 @@ const bookmarkCases: BookmarkCase[] = [
       });
       await context.addCookies([{ name: 'snackora-break-storage', value: '1', url: page.url() }]);
       await page.reload();
-      await page.getByTestId('home-layout').waitFor({ timeout: 30000 });
+      if (!(await reloadedHome(page))) throw new Error('no home after the reload');
       await openRecipeAt(session, 4);
       await tapHeart(page, 1);
       const shown = await lastToast(page);

@@ -72,6 +72,14 @@ export function postsOrderSetting(value: string | undefined): PostsOrder {
 
 export const postsOrder = postsOrderSetting(process.env.EXPO_PUBLIC_POSTS_ORDER);
 
+/**
+ * The host whose /recipe/ID addresses open the app (app.config.js declares them as App Links),
+ * or null: shared recipes then carry that address, which opens the app where it is installed and
+ * the web build where it is not.
+ */
+export const appLinkHost: string | null =
+  process.env.EXPO_PUBLIC_APP_LINK_HOST?.trim().toLowerCase() || null;
+
 export const storeHost = setting(process.env.EXPO_PUBLIC_STORE_HOST, 'https://play.google.com');
 // The app's id on the store is its Android package: app.json holds it, and EXPO_PUBLIC_APP_ID
 // sets both (app.config.js), so that Rate App opens this very app's listing.

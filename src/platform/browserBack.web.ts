@@ -166,21 +166,26 @@ export function useStackOnBrowserHistory(ref: StackRef, addressOf?: AddressOf): 
     // The first screens the stack shows are where it starts, not screens pushed on it.
     let seen: RouteRecord[] | null = ref.isReady() ? routesOf(ref.getRootState()) : null;
     const entries = new Map<string, Entry>();
+    // Each screen's values as they last stood (a search's terms change on it): Forward opens it
+    // again with those.
+    const latest = new Map<string, RouteRecord>();
     // Entries that Forward has put back, waiting for the screen it pushes again.
     const reopening: Entry[] = [];
 
     const entryFor = (route: RouteRecord): Entry => ({
       back: () => ref.goBack(),
       redo: () => {
-        const again = entryFor(route);
+        const last = latest.get(route.key) ?? route;
+        const again = entryFor(last);
         reopening.push(again);
-        ref.dispatch(StackActions.push(route.name, route.params));
+        ref.dispatch(StackActions.push(last.name, last.params));
         return again;
       },
     });
 
     const unsubscribe = ref.addListener('state', () => {
       const now = routesOf(ref.getRootState());
+      for (const route of now) latest.set(route.key, route);
       if (seen === null) {
         seen = now;
         return;
@@ -191,7 +196,11 @@ export function useStackOnBrowserHistory(ref: StackRef, addressOf?: AddressOf): 
         if (keys.has(route.key)) continue;
         const entry = entries.get(route.key);
         entries.delete(route.key);
-        if (entry) remove(entry);
+        if (entry) {
+          // Still open, it was closed by the app itself: Forward will not open it again.
+          if (open.includes(entry)) latest.delete(route.key);
+          remove(entry);
+        }
       }
       // Screens pushed on top (not the first screen, nor one that replaced another).
       if (now.length > seen.length) {

@@ -6,6 +6,7 @@ import * as KeepAwake from 'expo-keep-awake';
 import { AppState, Linking, Modal, Share, View } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import * as config from '../config';
 import { supportEmail } from '../config';
 import { getBookmark, insertBookmark } from '../favourites/store';
 import { withBookmarkStore } from '../testing/bookmarkStore';
@@ -444,5 +445,18 @@ describe('feedback and sharing', () => {
     check((content as { message: string }).message);
     await act(async () => undefined);
     expect(log.lines.filter((line) => line.startsWith('Unhandled'))).toEqual([]);
+  });
+
+  it('shares the address that opens the recipe in the app, where the app has its own host', async () => {
+    jest.replaceProperty(config, 'appLinkHost', 'recipes.example.com');
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
+    share.mockClear();
+    await openRecipe({ ...recipe(51), link: 'https://recipes.test/soup/' });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect((share.mock.calls[0][0] as { message: string }).message).toMatch(
+      /\nhttps:\/\/recipes\.example\.com\/recipe\/51$/,
+    );
+    await act(async () => undefined);
   });
 });

@@ -6,7 +6,7 @@
 // mended whenever a check finds it disagreeing with the table.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { supportEmail as supportEmailSetting } from '../config';
+import { appLinkHost, supportEmail as supportEmailSetting } from '../config';
 import {
   deleteCar,
   findImage,
@@ -176,8 +176,11 @@ function recipeActions(
     const text = [decodeEntities(title ?? '').trim(), bodyText(content ?? '')]
       .filter(Boolean)
       .join('\n\n');
+    // An address that opens the recipe in the app where App Links are set up; else the post's
+    // own address on the site.
+    const address = appLinkHost && id !== null ? `https://${appLinkHost}/recipe/${id}` : link;
     // The sheet's answer, a refusal included, is not the screen's business.
-    await shareContent({ title: 'Snackora', text, link }).catch(() => undefined);
+    await shareContent({ title: 'Snackora', text, link: address }).catch(() => undefined);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -67,12 +67,17 @@ export function Search({ route }: Props) {
   const insets = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
   useFocusEffect(useCallback(() => focusTextField(field.current), []));
-  // In the browser the address follows the terms sent, so that a reload searches them again.
-  const inFront = useIsFocused();
+  // In the browser the address follows the terms sent, so that a reload searches them again;
+  // the route holds them too, so that Forward back to this screen brings them back. Only as
+  // they change: the screen's own entry, made as it opened, already has its first address.
+  const shown = useRef(sent);
   useEffect(() => {
+    if (shown.current === sent) return;
+    shown.current = sent;
+    navigation.setParams({ q: sent || undefined });
     const address = addressOf('search', { q: sent });
-    if (inFront && address) showAddress(address);
-  }, [inFront, sent]);
+    if (address) showAddress(address);
+  }, [sent, navigation]);
   const [fieldFocused, setFieldFocused] = useState(false);
   const open = useCallback(
     (post: postsmodel) => navigation.push('newpage', recipeParams(post)),

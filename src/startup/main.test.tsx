@@ -68,3 +68,20 @@ it.each([
 ])('the link %s is the address %s', (url, path) => {
   expect(pathOfLink(url)).toBe(path);
 });
+
+it('opens the screen of a link that reaches the running app', async () => {
+  const handlers: ((event: { url: string }) => void)[] = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, handler) => {
+    if (type === 'url') handlers.push(handler as (typeof handlers)[number]);
+    return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+  });
+  render(<MyApp />);
+  await screen.findByTestId('splash');
+  await act(() => jest.advanceTimersByTime(SPLASH_MS));
+  expect(handlers.length).toBeGreaterThan(0);
+  await act(async () => handlers.forEach((handler) => handler({ url: 'snackora://about' })));
+  expect(rootNavigation.getRootState()!.routes.map((route) => route.name)).toEqual([
+    'MyHomePage',
+    'about',
+  ]);
+});
