@@ -83,17 +83,8 @@ hr { border: 0; border-top: 1px solid #d8d8d8; margin: 28px 0 8px; }
 .picture img { width: 100%; height: 100%; object-fit: cover; display: block; }
 `;
 
-/**
- * Scenario 6: a search field that, once the typing has paused 300 ms (as the app's does), asks
- * for the terms and draws the results as tiles.
- */
-export function searchFloor(fonts: FloorFonts): string {
-  return page(
-    'Floor: search',
-    fonts,
-    TILE_STYLE +
-      '#q { margin: 60px 8px 8px; width: calc(100% - 16px); height: 44px; font: inherit; }',
-    `
+// A recipe tile as the floor pages draw it, from a post of the site.
+const TILE_SCRIPT = `
 const tile = (post) =>
   el('div', { class: 'tile', 'data-testid': 'recipe-tile', role: 'button' },
     el('div', { class: 'text' },
@@ -104,6 +95,19 @@ const tile = (post) =>
         el('span', { class: 'value' }, post.Cooking_time))),
     el('div', { class: 'picture' },
       el('img', { src: post.jetpack_featured_media_url, loading: 'lazy', alt: '' })));
+`;
+
+/**
+ * Scenario 8: a search field that, once the typing has paused 300 ms (as the app's does), asks
+ * for the terms and draws the results as tiles.
+ */
+export function searchFloor(fonts: FloorFonts): string {
+  return page(
+    'Floor: search',
+    fonts,
+    TILE_STYLE +
+      '#q { margin: 60px 8px 8px; width: calc(100% - 16px); height: 44px; font: inherit; }',
+    `${TILE_SCRIPT}
 const field = el('input', { id: 'q', type: 'search' });
 const list = el('div', { class: 'list' });
 scroll.append(el('div', { 'data-testid': 'search' }, field, list));
@@ -131,20 +135,10 @@ export function categoryFloor(fonts: FloorFonts): string {
     'Floor: category',
     fonts,
     TILE_STYLE,
-    `
+    `${TILE_SCRIPT}
 const params = new URLSearchParams(location.search);
 const category = params.get('category');
 const picture = params.get('picture');
-const tile = (post) =>
-  el('div', { class: 'tile', 'data-testid': 'recipe-tile', role: 'button' },
-    el('div', { class: 'text' },
-      el('div', { class: 'title' }, decode(post.title.rendered)),
-      el('div', { class: 'line' }, el('span', { class: 'label' }, 'Reading time:'),
-        el('span', { class: 'value' }, readingTime(post.content.rendered))),
-      el('div', { class: 'line' }, el('span', { class: 'label' }, 'Cooking time:'),
-        el('span', { class: 'value' }, post.Cooking_time))),
-    el('div', { class: 'picture' },
-      el('img', { src: post.jetpack_featured_media_url, loading: 'lazy', alt: '' })));
 let visit = null;
 function open() {
   const screen = el('div', { 'data-testid': 'showpage' },

@@ -5,6 +5,7 @@ import { rootNavigation } from '../startup/main';
 import { Newpage } from '../recipes/RecipeScreen';
 import { renderHome } from '../testing/home';
 import { scrollThrough } from '../testing/scrollList';
+import { captureDebugLog } from '../testing/debugLog';
 
 jest.mock('../config', () =>
   jest
@@ -14,11 +15,8 @@ jest.mock('../config', () =>
 
 const demo = withDemoSite();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// The app's debug lines stay out of the test output.
+captureDebugLog();
 
 async function openLatest(options?: Parameters<typeof renderHome>[0]) {
   await renderHome(options);

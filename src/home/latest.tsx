@@ -6,7 +6,7 @@ import { BannerSlot } from '../ads';
 import type { postsmodel } from '../content';
 import type { SharedNavigation } from '../navigation';
 import { ListRow } from '../ui';
-import { RecipeListScreen, recipeParams } from '../recipes';
+import { pagedListProps, RecipeListScreen, recipeParams } from '../recipes';
 import { useHome } from './context';
 import { font } from '../theme';
 
@@ -23,12 +23,7 @@ export function LatestPage() {
 
   return (
     <RecipeListScreen
-      posts={latest.records}
-      status={latest.status}
-      onRetry={latest.retry}
-      more={latest.more}
-      onNearEnd={latest.loadMore}
-      onRetryMore={latest.retryMore}
+      {...pagedListProps(latest)}
       header={
         <>
           <ListRow

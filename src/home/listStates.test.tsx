@@ -7,6 +7,7 @@ import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
 import { inFeed } from '../testing/scrollList';
 import { letRun, press } from '../testing/settle';
+import { captureDebugLog } from '../testing/debugLog';
 
 jest.mock('../config', () =>
   jest
@@ -16,11 +17,8 @@ jest.mock('../config', () =>
 
 const demo = withDemoSite();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// The app's debug lines stay out of the test output.
+captureDebugLog();
 
 type Scope = ReturnType<typeof within>;
 

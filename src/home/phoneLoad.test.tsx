@@ -11,6 +11,7 @@ import { renderHome } from '../testing/home';
 import { phoneLoad } from '../testing/phoneLoad';
 import type { PhoneLoad } from '../testing/phoneLoad';
 import { letRun } from '../testing/settle';
+import { captureDebugLog } from '../testing/debugLog';
 
 jest.mock('../config', () =>
   jest
@@ -28,11 +29,8 @@ const MOST_RECIPE_TILES = Math.ceil(WINDOW / 150);
 
 const figures: Record<string, PhoneLoad> = {};
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// The app's debug lines stay out of the test output.
+captureDebugLog();
 
 afterAll(() => {
   // The benchmark's own run asks for the figures.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { rootNavigation } from '../startup/main';
 import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
+import { captureDebugLog } from '../testing/debugLog';
 
 jest.mock('../config', () =>
   jest
@@ -12,11 +13,8 @@ jest.mock('../config', () =>
 
 const demo = withDemoSite();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// The app's debug lines stay out of the test output.
+captureDebugLog();
 
 const recipeAt = (id: number | null) => ({
   id,

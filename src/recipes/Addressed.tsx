@@ -1,10 +1,10 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SharedNavigation } from '../navigation';
 import { font, MaterialIcons } from '../theme';
-import { DotsLoader } from '../ui';
+import { DotsLoader, RoundButton } from '../ui';
 import { DetailScreen } from './DetailScreen';
 
 type Props = {
@@ -14,35 +14,6 @@ type Props = {
   /** Offered unless asking again cannot help (a bad id). */
   onRetry?: () => void;
 };
-
-function Button({
-  label,
-  onPress,
-  filled,
-}: {
-  label: string;
-  onPress: () => void;
-  filled?: boolean;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [
-        styles.button,
-        { borderColor: colors.primary },
-        filled && { backgroundColor: colors.primary },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, { color: filled ? '#FFFFFF' : colors.primary }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /**
  * A screen opened from an address whose record could not be had (a bad id, none on the site, a
@@ -60,8 +31,8 @@ export function Unreachable({ what, testID, onRetry }: Props) {
           <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
         </View>
         <View style={styles.buttons}>
-          {onRetry && <Button label="Retry" onPress={onRetry} />}
-          <Button label="Home" onPress={() => navigation.popToTop()} filled />
+          {onRetry && <RoundButton label="Retry" onPress={onRetry} />}
+          <RoundButton label="Home" onPress={() => navigation.popToTop()} filled />
         </View>
       </View>
     </DetailScreen>
@@ -85,15 +56,4 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', gap: 12 },
   text: { ...font('Poppins', 400), fontSize: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 24 },
-  button: {
-    minHeight: 48,
-    minWidth: 96,
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { ...font('Poppins', 600), fontSize: 15 },
-  pressed: { opacity: 0.6 },
 });

@@ -4,4 +4,5 @@ export { Showpage } from './CategoryScreen';
 export { Newpage } from './RecipeScreen';
 export { RecipeTile, recipeParams } from './RecipeTile';
 export { RecipeListScreen } from './RecipeListScreen';
+export { pagedListProps } from './recipeListTypes';
 export { BATCH, Batches } from './Batches';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ListStatus, MoreStatus, postsmodel } from '../content';
+import type { ListStatus, MoreStatus, PagedList, postsmodel } from '../content';
 
 /**
  * What both platforms' lists of recipe tiles take: the posts, and the screen around them, for
@@ -30,3 +30,13 @@ export type RecipeListScreenProps = {
   onOpen: (post: postsmodel) => void;
   testID: string;
 };
+
+/** What a list of recipe tiles takes from a paged list of posts. */
+export const pagedListProps = (list: PagedList<postsmodel>) => ({
+  posts: list.records,
+  status: list.status,
+  onRetry: list.retry,
+  more: list.more,
+  onNearEnd: list.loadMore,
+  onRetryMore: list.retryMore,
+});

@@ -5,6 +5,7 @@ import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
 import { letRun, press } from '../testing/settle';
 import { SEARCH_PAUSE_MS } from './state';
+import { captureDebugLog } from '../testing/debugLog';
 
 jest.mock('../config', () =>
   jest
@@ -14,11 +15,8 @@ jest.mock('../config', () =>
 
 const demo = withDemoSite();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// The app's debug lines stay out of the test output.
+captureDebugLog();
 
 const searches = () =>
   demo.site.requests.map((r) => r.path).filter((path) => path.includes('search='));

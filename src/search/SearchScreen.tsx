@@ -9,10 +9,10 @@ import { BannerSlot } from '../ads';
 import type { postsmodel } from '../content';
 import { addressOf } from '../navigation';
 import type { SearchParams, SharedNavigation } from '../navigation';
-import { RecipeListScreen, recipeParams } from '../recipes';
+import { pagedListProps, RecipeListScreen, recipeParams } from '../recipes';
 import { focusTextField, showAddress } from '../platform';
-import { font, iconCard, MaterialIcons } from '../theme';
-import { DotsLoader, ListPlaceholder } from '../ui';
+import { font, MaterialIcons } from '../theme';
+import { BackCard, DotsLoader, ListPlaceholder } from '../ui';
 import { bareField } from './fieldStyle';
 import { useSearchState } from './state';
 
@@ -122,12 +122,7 @@ export function Search({ route }: Props) {
   } else {
     body = (
       <RecipeListScreen
-        posts={results.records}
-        status={results.status}
-        onRetry={results.retry}
-        more={results.more}
-        onNearEnd={results.loadMore}
-        onRetryMore={results.retryMore}
+        {...pagedListProps(results)}
         header={<View style={styles.listTop} />}
         footer={null}
         loaderTop={0}
@@ -143,24 +138,7 @@ export function Search({ route }: Props) {
       testID="search"
     >
       <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.backTarget}
-        >
-          {({ pressed }) => (
-            <View style={[styles.backCard, pressed && styles.pressed]}>
-              <MaterialIcons
-                aria-hidden
-                name="arrow-back-ios"
-                size={22}
-                color="#000000"
-                style={styles.backIcon}
-              />
-            </View>
-          )}
-        </Pressable>
+        <BackCard />
         {/* The field's own frame shows where the keyboard is. */}
         <View
           style={[
@@ -211,9 +189,6 @@ export function Search({ route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, paddingBottom: 6 },
-  backTarget: { padding: 4 },
-  backCard: { width: 44, height: 44, ...iconCard },
-  backIcon: { marginLeft: 10 },
   pressed: { opacity: 0.7 },
   field: {
     flex: 1,

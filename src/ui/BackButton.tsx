@@ -1,5 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,37 +8,46 @@ import { moveFocusTo } from '../platform';
 import { iconCard, MaterialIcons } from '../theme';
 
 /**
- * The leading control of a transparent top bar: a raised card with a back arrow. The 4 around
- * the card take a touch too, so the target is 52 across. When its screen comes to the front,
- * the focus comes here, off the screen beneath.
+ * A raised card with a back arrow, that goes back. The 4 around the card take a touch too, so
+ * the target is 52 across.
+ */
+export function BackCard({ target }: { target?: Ref<View> }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      ref={target}
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: true, radius: 26 }}
+      style={styles.target}
+    >
+      {({ pressed }) => (
+        <View style={[styles.card, pressed && styles.pressed]}>
+          <MaterialIcons
+            aria-hidden
+            name="arrow-back-ios"
+            size={22}
+            color="#000000"
+            style={styles.icon}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The leading control of a transparent top bar: the back card. When its screen comes to the
+ * front, the focus comes here, off the screen beneath.
  */
 export function BackButton() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const target = useRef<View>(null);
   useFocusEffect(useCallback(() => moveFocusTo(target.current), []));
   return (
     <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
-      <Pressable
-        ref={target}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: true, radius: 26 }}
-        style={styles.target}
-      >
-        {({ pressed }) => (
-          <View style={[styles.card, pressed && styles.pressed]}>
-            <MaterialIcons
-              aria-hidden
-              name="arrow-back-ios"
-              size={22}
-              color="#000000"
-              style={styles.icon}
-            />
-          </View>
-        )}
-      </Pressable>
+      <BackCard target={target} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useTheme } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ListStatus } from '../content';
 import { font, MaterialCommunityIcons, MaterialIcons } from '../theme';
 import { DotsLoader } from './DotsLoader';
+import { RoundButton } from './RoundButton';
 
 export const LIST_FAILED_TEXT = 'Could not load these recipes';
 export const LIST_EMPTY_TEXT = 'No recipes here yet';
@@ -57,18 +58,9 @@ export function ListPlaceholder({ status, onRetry, style, testID }: Props) {
             <MaterialIcons name="error-outline" size={40} color={colors.text} aria-hidden />
             <Text style={[styles.text, { color: colors.text }]}>{LIST_FAILED_TEXT}</Text>
           </View>
-          <Pressable
-            onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            style={({ pressed }) => [
-              styles.retry,
-              { borderColor: colors.primary },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.retryText, { color: colors.primary }]}>Retry</Text>
-          </Pressable>
+          <View style={styles.retry}>
+            <RoundButton label="Retry" onPress={onRetry} />
+          </View>
         </View>
       )}
     </View>
@@ -80,16 +72,5 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center' },
   message: { alignItems: 'center', paddingHorizontal: 24, gap: 8 },
   text: { ...font('Poppins', 400), fontSize: 16, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    minHeight: 48,
-    minWidth: 96,
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { ...font('Poppins', 600), fontSize: 15 },
-  pressed: { opacity: 0.6 },
+  retry: { marginTop: 16 },
 });
