@@ -138,8 +138,9 @@ it('shows a tile scrolled to long after it was drawn at once: its entrance is lo
   const snacks = page.getByRole('button', { name: 'Snacks' });
   await snacks.scrollIntoViewIfNeeded();
   await snacks.click();
+  // Its first page (the second may follow as the list nears its end).
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 100,
+    () => document.querySelectorAll('[data-testid="recipe-tile"]').length >= 100,
   );
   // Well past the entrance's wait and fade, with the screen left alone.
   await page.waitForTimeout(2500);
