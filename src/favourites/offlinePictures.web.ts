@@ -2,13 +2,10 @@
 // app's service worker (public/picture-cache.js) answers picture requests from there when the
 // network fails. The page fills the caches itself, so a favourite saved before the worker is
 // running is kept all the same.
-import { logUnhandled } from '../platform';
+import { logUnhandled, WEB_BASE as BASE } from '../platform';
 import type { FavouritePictures } from './offlinePictures';
 
 export type { FavouritePictures } from './offlinePictures';
-
-// The path the build is served under ('' at a host's root), as Expo writes it into the bundle.
-const BASE = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
 
 /** The worker's script, at the app's root path so that its scope covers the whole app. */
 export const PICTURE_WORKER = `${BASE}/picture-cache.js`;

@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
 
+/** The web build's path below its host; none on the phone. */
+export const WEB_BASE = '';
+
 /** The app's own scheme: snackora://recipe/68 opens that recipe. */
 export const APP_SCHEME = 'snackora';
 

@@ -1,5 +1,5 @@
-// The web build's path, when it is served under one (WEB_BASE_PATH): addresses are below it.
-const BASE = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
+/** The web build's path, when it is served under one (WEB_BASE_PATH): the app is below it. */
+export const WEB_BASE = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
 
 export const APP_SCHEME = 'snackora';
 
@@ -11,7 +11,7 @@ export function pathOfLink(url: string): string | null {
 /** The page's address below the base, read once as the app starts. */
 const started = (() => {
   const { pathname, search } = window.location;
-  const path = pathname.startsWith(BASE) ? pathname.slice(BASE.length) || '/' : pathname;
+  const path = pathname.startsWith(WEB_BASE) ? pathname.slice(WEB_BASE.length) || '/' : pathname;
   return `${path}${search}`;
 })();
 
@@ -21,7 +21,7 @@ const started = (() => {
  */
 export async function initialAddress(): Promise<string | null> {
   if (started === '/') return null;
-  window.history.replaceState(window.history.state, '', `${BASE}/`);
+  window.history.replaceState(window.history.state, '', `${WEB_BASE}/`);
   return started;
 }
 
@@ -31,7 +31,7 @@ export function onAddressOpened(): () => void {
 }
 
 /** The full address in the browser of an app address. */
-export const browserAddress = (path: string) => `${BASE}${path}`;
+export const browserAddress = (path: string) => `${WEB_BASE}${path}`;
 
 /** Shows `path` as the address of the entry on view, as a screen's own state changes it. */
 export function showAddress(path: string): void {

@@ -19,4 +19,5 @@ export {
   onAddressOpened,
   pathOfLink,
   showAddress,
+  WEB_BASE,
 } from './addressLinks';

@@ -1,5 +1,4 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SharedNavigation } from '../navigation';
@@ -40,13 +39,12 @@ export function Unreachable({ what, testID, onRetry }: Props) {
 }
 
 /** A screen opened from an address while its record is on its way. */
-export function Fetching({ testID, children }: { testID: string; children?: ReactNode }) {
+export function Fetching({ testID }: { testID: string }) {
   return (
     <DetailScreen testID={testID}>
       <View style={styles.centre} testID={`${testID}-loading`}>
         <DotsLoader size={40} />
       </View>
-      {children}
     </DetailScreen>
   );
 }

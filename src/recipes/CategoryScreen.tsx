@@ -19,6 +19,7 @@ import type { CategoryParams, SharedNavigation } from '../navigation';
 import { DetailScreen } from './DetailScreen';
 import { FramedPicture } from '../ui';
 import { RecipeListScreen } from './RecipeListScreen';
+import { pagedListProps } from './recipeListTypes';
 import { recipeParams } from './RecipeTile';
 import { font, heading, MaterialCommunityIcons } from '../theme';
 
@@ -62,7 +63,8 @@ function AddressedCategory({ id }: { id: number }) {
 }
 
 function CategoryView({ id, name, description }: CategoryParams) {
-  const { recipeList, status, retry, more, loadMore, retryMore, total } = useShowpageState(id);
+  const showpage = useShowpageState(id);
+  const { recipeList, more, total } = showpage;
   // The stack this screen is on, so the recipe opens in the same theme.
   const navigation = useNavigation<SharedNavigation>();
   const { colors } = useTheme();
@@ -105,12 +107,7 @@ function CategoryView({ id, name, description }: CategoryParams) {
   return (
     <DetailScreen testID="showpage" scrolls>
       <RecipeListScreen
-        posts={recipeList}
-        status={status}
-        onRetry={retry}
-        more={more}
-        onNearEnd={loadMore}
-        onRetryMore={retryMore}
+        {...pagedListProps(showpage)}
         header={header}
         footer={<BannerSlot />}
         loaderTop={50}
