@@ -214,8 +214,8 @@ export function buildSite(): Site {
     }
   }
 
-  // The long read came last, with a picture of its shelf's: every other post keeps the id and
-  // the date it had before it.
+  // The long read came after the 2022 posts, with a picture of its shelf's: every other post
+  // keeps the id and the date it had before it.
   const dated = drafts.length;
   const longShelf = shelves.find((shelf) => shelf.category === LONG_READ_CATEGORY)!;
   drafts.push({
@@ -224,6 +224,12 @@ export function buildSite(): Site {
     dish: longRead.dish!,
     picture: slugify(longShelf.picture),
   });
+  // Then the 2023 snacks, so that every post above keeps its id and date.
+  const laterFrom = drafts.length;
+  for (const snack of snackRecipes(true)) {
+    const snackFile = `snack-${slugify(snack.base.name)}`;
+    drafts.push({ shelf: SNACKS_ID, recipe: snack, dish: snack.dish!, picture: snackFile });
+  }
 
   // Ids: WordPress numbers attachments and posts from one sequence, a picture taking the id
   // just before the first post that uses it. Ids 1-39 went to the install's own posts.
@@ -257,6 +263,10 @@ export function buildSite(): Site {
   });
   // A week before Christmas: the newest post of its shelf.
   dates[dated] = Date.UTC(2022, 11, 18, 9, 30, 0);
+  for (let i = laterFrom; i < drafts.length; i++) {
+    const day = (i - laterFrom) * 2;
+    dates[i] = Date.UTC(2023, 0, 9 + day, 8, hash(drafts[i].recipe.title) % 50, 0);
+  }
   // The hostile post is never the newest or oldest of its shelf.
   const hostile = drafts.findIndex((d) => d.recipe.title === HOSTILE_TITLE);
   const shelfMates = drafts.flatMap((d, i) => (d.shelf === drafts[hostile].shelf ? [i] : []));

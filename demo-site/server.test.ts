@@ -190,23 +190,30 @@ describe('paging', () => {
   const snacks = '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100';
 
   it('cuts a long category into pages with totals and links', async () => {
-    const first = await get(snacks);
-    const second = await get(`${snacks}&page=2`);
+    const [first, second, third] = await Promise.all(
+      ['', '&page=2', '&page=3'].map((page) => get(`${snacks}${page}`)),
+    );
     const link = (page: number) =>
       `<${demo.url}/wp-json/wp/v2/posts?categories%5B0%5D=95&order=asc&per_page=100&page=${page}>`;
-    expect((await first.json()) as Json[]).toHaveLength(100);
-    expect((await second.json()) as Json[]).toHaveLength(20);
-    expect(first.headers.get('x-wp-total')).toBe('120');
-    expect(first.headers.get('x-wp-totalpages')).toBe('2');
+    const pages = [(await first.json()) as Json[], (await second.json()) as Json[]];
+    pages.push((await third.json()) as Json[]);
+    expect(pages.map((page) => page.length)).toEqual([100, 100, 50]);
+    // In date order across the pages, none twice.
+    const dates = pages.flat().map((post) => post.date as string);
+    expect(dates).toEqual([...dates].sort());
+    expect(new Set(pages.flat().map((post) => post.id)).size).toBe(250);
+    expect(first.headers.get('x-wp-total')).toBe('250');
+    expect(first.headers.get('x-wp-totalpages')).toBe('3');
     expect(first.headers.get('link')).toBe(`${link(2)}; rel="next"`);
-    expect(second.headers.get('link')).toBe(`${link(1)}; rel="prev"`);
+    expect(second.headers.get('link')).toBe(`${link(1)}; rel="prev", ${link(3)}; rel="next"`);
+    expect(third.headers.get('link')).toBe(`${link(2)}; rel="prev"`);
   });
 
   it('follows its own next link', async () => {
     const first = await get(snacks);
     await first.arrayBuffer();
     const next = /<([^>]+)>; rel="next"/.exec(first.headers.get('link')!)![1];
-    expect((await (await fetch(next)).json()) as Json[]).toHaveLength(20);
+    expect((await (await fetch(next)).json()) as Json[]).toHaveLength(100);
   });
 
   it.each([
@@ -223,7 +230,7 @@ describe('paging', () => {
   it('defaults to 10 a page', async () => {
     const res = await get('/wp-json/wp/v2/posts?categories=95');
     expect((await res.json()) as Json[]).toHaveLength(10);
-    expect(res.headers.get('x-wp-totalpages')).toBe('12');
+    expect(res.headers.get('x-wp-totalpages')).toBe('25');
   });
 
   it('answers a categories page past the end with an empty list, as WordPress does', async () => {
@@ -283,7 +290,7 @@ describe('errors', () => {
       ),
     ],
     [
-      '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=3',
+      '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=4',
       '{"code":"rest_post_invalid_page_number","message":"The page number requested is larger than the number of pages available.","data":{"status":400}}',
     ],
   ])('%s is a 400 with the WordPress error body', async (p, body) => {

@@ -83,7 +83,7 @@ it.each([
       await top(page, 'showpage')
         .getByRole('heading', { name: 'Snacks' })
         .waitFor({ timeout: 20000 });
-      await top(page, 'showpage').getByText('120. Recipes').waitFor();
+      await top(page, 'showpage').getByText('250. Recipes').waitFor();
     },
   ],
   [

@@ -72,32 +72,37 @@ it('opens a burger category with its count and its tiles, which fade in', async 
 
 it('shows every post of a category of more than 100, a page at a time as it is scrolled to its end', async () => {
   const { page, requests } = await openHomeWatched();
-  const expected = [...(await titlesOf(95)), ...(await titlesOf(95, 2))];
-  expect(expected).toHaveLength(120);
+  const pages = [await titlesOf(95), await titlesOf(95, 2), await titlesOf(95, 3)];
+  const expected = pages.flat();
+  expect(expected).toHaveLength(250);
   const snacks = page.getByRole('button', { name: 'Snacks' });
   await snacks.scrollIntoViewIfNeeded();
   await snacks.click();
   const screen = page.getByTestId('showpage');
-  // The site's count, while its second page is still to come.
-  await screen.getByText('120. Recipes').waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 100,
-  );
+  const first = '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100';
+  const asked = () => requests.filter((r) => r.path.includes('categories=95')).map((r) => r.path);
+  const tileCount = (count: number) =>
+    page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="recipe-tile"]').length === n,
+      count,
+    );
+  // The site's count, while its later pages are still to come.
+  await screen.getByText('250. Recipes').waitFor();
+  await tileCount(100);
   await page.waitForTimeout(500);
   // Not asked for before the list nears its end.
-  expect(requests.filter((r) => r.path.includes('categories=95')).map((r) => r.path)).toEqual([
-    '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100',
-  ]);
+  expect(asked()).toEqual([first]);
   await screen.getByTestId('recipe-tile').last().scrollIntoViewIfNeeded();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="recipe-tile"]').length >= 120,
-  );
+  await tileCount(200);
   await page.waitForTimeout(500);
+  expect(asked()).toEqual([first, `${first}&page=2`]);
+  await screen.getByTestId('recipe-tile').last().scrollIntoViewIfNeeded();
+  await tileCount(250);
+  await page.waitForTimeout(500);
+  // Every post once, in the site's order, and nothing asked past the last page.
   expect(await tileLabels(page, 'showpage')).toEqual(expected);
-  expect(requests.filter((r) => r.path.includes('categories=95')).map((r) => r.path)).toEqual([
-    '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100',
-    '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=2',
-  ]);
+  expect(asked()).toEqual([first, `${first}&page=2`, `${first}&page=3`]);
+  await screen.getByText('250. Recipes').waitFor();
   await page.context().close();
 });
 
@@ -126,7 +131,7 @@ it('says when a later page failed, keeps the tiles it has, and asks for that pag
   await expect(screen.getByTestId('recipe-tile').count()).resolves.toBe(100);
   await more.getByRole('button', { name: 'Retry' }).click();
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 120,
+    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 200,
   );
   await expect(more.count()).resolves.toBe(0);
   expect(failed).toBe(2);

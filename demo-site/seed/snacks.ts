@@ -1,6 +1,7 @@
-// Snacks (95) is the shelf with more than 100 posts: the app asks for one page of 100 and shows
-// those, never the 20 after them (the site still pages its answer, as WordPress does). Its 120
-// recipes are every pairing of ten snacks with twelve seasonings, built the same way each time.
+// Snacks (95) is the shelf with more than 100 posts, 250 in three pages of 100: every pairing of
+// ten snacks with twelve seasonings, posted through 2022 with the rest of the site, then with
+// thirteen more, posted one every other day in 2023 after everything else. Built the same way
+// each time.
 
 import type { SeedRecipe } from './recipes';
 
@@ -36,6 +37,23 @@ const seasonings: { name: string; add?: string }[] = [
   { name: 'Buffalo', add: '3 tbsp|buffalo hot sauce' },
 ];
 
+// The 2023 batch. None of their words is one the search tests count on.
+const laterSeasonings: { name: string; add: string }[] = [
+  { name: 'Pesto', add: '2 tbsp|basil pesto' },
+  { name: 'Sriracha', add: '2 tbsp|sriracha' },
+  { name: 'Maple Bacon', add: '2 rashers|crisp bacon, crumbled, with a drizzle of maple syrup' },
+  { name: 'Everything Bagel', add: '1 tbsp|everything bagel seasoning' },
+  { name: 'Truffle', add: '1 tsp|truffle oil' },
+  { name: 'Curry', add: '2 tsp|mild curry powder' },
+  { name: 'Teriyaki', add: '3 tbsp|teriyaki glaze' },
+  { name: 'Chipotle', add: '1 tbsp|chipotle paste' },
+  { name: 'Sour Cream & Onion', add: '2 tsp|sour cream and onion seasoning' },
+  { name: 'Pickle', add: '2 tbsp|pickle brine' },
+  { name: 'Wasabi', add: '1 tsp|wasabi paste' },
+  { name: 'Jerk', add: '2 tsp|jerk seasoning' },
+  { name: 'Elote', add: '1 tbsp|chilli-lime mayo with crumbled cotija' },
+];
+
 const times = ['10 min', '12 min', '15 min', '20 min', '25 min', '30 min', '35 min', '40 min'];
 const longTimes = ['45 min', '1 hr', '1 hr 10 min', '1 hr 30 min'];
 
@@ -44,11 +62,14 @@ const LATEST = new Set([23, 57]);
 
 export type SnackRecipe = SeedRecipe & { base: SnackBase };
 
-export function snackRecipes(): SnackRecipe[] {
+/** The 2022 snacks when `later` is false, the 2023 ones when it is true. */
+export function snackRecipes(later = false): SnackRecipe[] {
   const out: SnackRecipe[] = [];
-  for (let i = 0; i < snackBases.length * seasonings.length; i++) {
+  const first = later ? snackBases.length * seasonings.length : 0;
+  const kinds = later ? laterSeasonings : seasonings;
+  for (let i = first; i < first + snackBases.length * kinds.length; i++) {
     const base = snackBases[i % snackBases.length];
-    const seasoning = seasonings[Math.floor(i / snackBases.length)];
+    const seasoning = kinds[Math.floor((i - first) / snackBases.length)];
     const time = i % 7 === 3 ? longTimes[i % longTimes.length] : times[(i * 5) % times.length];
     out.push({
       title: `${seasoning.name} ${base.name}`,

@@ -50,6 +50,8 @@ const EDGES = [
   '/wp-json/wp/v2/categories?parent=3&page=9',
   '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=2',
   '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=3',
+  '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=4',
+  '/wp-json/wp/v2/posts?search=sour%20cream&per_page=20',
   '/wp-json/wp/v2/posts?categories=999999&order=asc&per_page=100',
   '/wp-json/wp/v2/posts?categories=abc',
   '/wp-json/wp/v2/posts?categories=64&per_page=101',

@@ -135,20 +135,22 @@ describe('category screen', () => {
   describe('of more than 100 posts', () => {
     const first = postsPath(SNACKS.id);
     const second = `${first}&page=2`;
+    const third = `${first}&page=3`;
 
     it('asks for its next page near its end, and shows every post once and in order', async () => {
-      const expected = [...(await titlesAt(first)), ...(await titlesAt(second))];
-      expect(expected).toHaveLength(120);
+      const expected = [first, second, third].map(titlesAt);
+      const titles = (await Promise.all(expected)).flat();
+      expect(titles).toHaveLength(250);
       demo.site.requests.length = 0;
       const page = await openCategory(SNACKS);
-      // The site's count while a page is left to come.
-      expect(await page.findByText('120. Recipes')).toBeOnTheScreen();
+      // The site's count while pages are left to come.
+      expect(await page.findByText('250. Recipes')).toBeOnTheScreen();
 
-      expect(await allTiles(page, 120)).toEqual(expected);
+      expect(await allTiles(page, 250)).toEqual(titles);
       const asked = demo.site.requests.map((r) => r.path).filter((p) => p.startsWith(first));
-      expect(asked).toEqual([first, second]);
+      expect(asked).toEqual([first, second, third]);
       // All in, the count is of what came: no page twice.
-      expect(page.getByText('120. Recipes')).toBeOnTheScreen();
+      expect(page.getByText('250. Recipes')).toBeOnTheScreen();
     }, 30000);
 
     it('stops at a page that failed, and its Retry asks for that page again', async () => {
@@ -156,7 +158,7 @@ describe('category screen', () => {
         { path: POSTS, query: { categories: '95', page: '2' }, status: 500, times: 1 },
       ]);
       const page = await openCategory(SNACKS);
-      await page.findByText('120. Recipes');
+      await page.findByText('250. Recipes');
       await scrollThrough(
         page.getByTestId('showpage-scroll'),
         () => page.queryAllByTestId('recipes-more-failed'),
@@ -168,7 +170,7 @@ describe('category screen', () => {
       expect(page.getAllByTestId('recipe-tile').length).toBeGreaterThan(0);
 
       fireEvent.press(failed.getByRole('button', { name: 'Retry' }));
-      expect(await allTiles(page, 120)).toHaveLength(120);
+      expect(await allTiles(page, 250)).toHaveLength(250);
       expect(page.queryByTestId('recipes-more-failed')).toBeNull();
       expect(demo.site.requests.filter((r) => r.path === `${postsPath(95)}&page=2`)).toHaveLength(
         2,
