@@ -22,16 +22,21 @@ afterAll(() => rmSync(cache, { recursive: true, force: true }));
 type Started = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
 
 /** The script in a process group of its own, as a terminal runs a command, with no display. */
-function start(demoPort: number, metroPort: number): Started {
+/** As a user's shell has it: no display, and none of Jest's own (Expo refuses NODE_ENV=test). */
+function startEnv(demoPort: number): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     DEMO_PORT: String(demoPort),
     METRO_CACHE_DIR: cache,
   };
-  // As a user's shell has it: no display, and none of Jest's own (Expo refuses NODE_ENV=test).
   for (const name of ['DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER', 'NODE_ENV', 'JEST_WORKER_ID']) {
     delete env[name];
   }
+  return env;
+}
+
+function start(demoPort: number, metroPort: number): Started {
+  const env = startEnv(demoPort);
   const child = spawn(process.execPath, ['scripts/run.js', 'start', '--port', String(metroPort)], {
     cwd: ROOT,
     env,
@@ -78,6 +83,26 @@ it('prints the address to open where there is no display, and leaves nothing beh
   await until(() => !groupAlive(run.child.pid!), 'every process it started to end', 20_000);
   expect(await portTaken(demoPort)).toBe(false);
   expect(await portTaken(metroPort)).toBe(false);
+});
+
+it('stops everything it started when the process that ran it ends without passing a signal on', async () => {
+  const [demoPort, metroPort] = await freePorts(2);
+  // A parent that ends and leaves the script to another, as npm does for a TERM to it alone.
+  const shell = spawn('sh', ['-c', `node scripts/run.js start --port ${metroPort} & wait`], {
+    cwd: ROOT,
+    env: startEnv(demoPort),
+    detached: true,
+    stdio: 'ignore',
+  });
+  try {
+    await until(() => portTaken(metroPort), 'Metro to listen');
+    process.kill(shell.pid!, 'SIGKILL');
+    await until(() => !groupAlive(shell.pid!), 'every process it started to end', 30_000);
+    expect(await portTaken(demoPort)).toBe(false);
+    expect(await portTaken(metroPort)).toBe(false);
+  } finally {
+    if (groupAlive(shell.pid!)) process.kill(-shell.pid!, 'SIGKILL');
+  }
 });
 
 it('stops with a clear message when the demo site’s port is taken, and starts nothing', async () => {

@@ -1,6 +1,7 @@
 // Child processes that end with their parent: a stop signal (Ctrl-C, `kill PID`, an editor's
 // stop button, `timeout`) is passed on to every child that is still running, which is waited
-// for, and whatever was registered with onStop runs, before this process ends.
+// for, and whatever was registered with onStop runs, before this process ends. So does the end
+// of this process's own parent.
 import { spawn } from 'node:child_process';
 import type { ChildProcess, SpawnOptions } from 'node:child_process';
 
@@ -51,10 +52,19 @@ async function runCleanups() {
   }
 }
 
+// How often the parent is looked for.
+const PARENT_CHECK_MS = 1000;
+
 function install() {
   if (installed) return;
   installed = true;
   for (const signal of STOP_SIGNALS) process.on(signal, () => void stopAll(signal));
+  // npm passes no signal on when it is stopped itself (a TERM to npm alone, not to the
+  // terminal's process group): its script is left to another parent, and stops as on a hang-up.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stopAll('SIGHUP');
+  }, PARENT_CHECK_MS).unref();
 }
 
 /** Runs `cleanup` when this process is stopped by a signal, and when `finish` is called. */
