@@ -61,8 +61,8 @@ it('at the home’s start', async () => {
 it('on a category of 100 recipes', async () => {
   await renderHome();
   act(() => rootNavigation.navigate('showpage', { id: 95, name: 'Snacks', description: '' }));
-  // Its first page of 100, of the 120 the site counts.
-  await waitFor(() => expect(screen.getByText('120. Recipes')).toBeOnTheScreen(), {
+  // Its first page of 100, of the 250 the site counts.
+  await waitFor(() => expect(screen.getByText('250. Recipes')).toBeOnTheScreen(), {
     timeout: 15000,
   });
   await drawn();
