@@ -11,6 +11,9 @@
 // (https://HOST/recipe/ID, https://HOST/category/ID) open in the app, verified by Android
 // (autoVerify): the host must serve /.well-known/assetlinks.json for the app (README). Unset,
 // only the app's own scheme (snackora://recipe/ID) opens it.
+//
+// EXPO_PUBLIC_APP_LINK_POST_PATH: with the host, the path its WordPress's post addresses start
+// with (/recipes/ for the permalink structure /recipes/%postname%/): those open in the app too.
 module.exports = ({ config }) => {
   const base = (process.env.WEB_BASE_PATH ?? '').trim().replace(/\/+$/, '');
   if (base && !/^(\/[A-Za-z0-9._~-]+)+$/.test(base)) {
@@ -31,6 +34,23 @@ module.exports = ({ config }) => {
       `EXPO_PUBLIC_APP_LINK_HOST must be a host name such as recipes.example.com, not ${JSON.stringify(linkHost)}`,
     );
   }
+  const postPath = env.EXPO_PUBLIC_APP_LINK_POST_PATH?.trim();
+  if (postPath && !linkHost) {
+    throw new Error(
+      'EXPO_PUBLIC_APP_LINK_POST_PATH needs EXPO_PUBLIC_APP_LINK_HOST: the host its posts are on',
+    );
+  }
+  if (postPath === '/') {
+    throw new Error(
+      "EXPO_PUBLIC_APP_LINK_POST_PATH cannot be /: the app would take every page of the site; leave it unset for posts at the site's root",
+    );
+  }
+  if (postPath && !/^(\/[A-Za-z0-9][A-Za-z0-9._~-]*)+\/$/.test(postPath)) {
+    throw new Error(
+      `EXPO_PUBLIC_APP_LINK_POST_PATH must be the path the site's post addresses start with, such as /recipes/ (a slash at each end), not ${JSON.stringify(postPath)}`,
+    );
+  }
+  const linkPaths = ['/recipe/', '/category/', ...(postPath ? [postPath] : [])];
   const android = {
     ...config.android,
     ...(appId ? { package: appId } : {}),
@@ -41,7 +61,7 @@ module.exports = ({ config }) => {
               action: 'VIEW',
               autoVerify: true,
               category: ['BROWSABLE', 'DEFAULT'],
-              data: ['/recipe/', '/category/'].map((pathPrefix) => ({
+              data: [...new Set(linkPaths)].map((pathPrefix) => ({
                 scheme: 'https',
                 host: linkHost,
                 pathPrefix,

@@ -87,6 +87,17 @@ it.each([
     },
   ],
   [
+    // WordPress's own address of a category: by its slug, under its parent's.
+    '/category/more/snacks/',
+    async (page: Page) => {
+      await top(page, 'showpage')
+        .getByRole('heading', { name: 'Snacks' })
+        .waitFor({ timeout: 20000 });
+      await top(page, 'showpage').getByTestId('recipe-tile').first().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/category/snacks');
+    },
+  ],
+  [
     '/search?q=margherita',
     async (page: Page) => {
       await top(page, 'search').getByTestId('recipe-tile').first().waitFor({ timeout: 20000 });
@@ -111,6 +122,7 @@ it.each([
   ['/recipe/999999', true],
   ['/recipe/abc', false],
   ['/category/999999', true],
+  ['/category/no-such-category/', true],
 ])('says that %s cannot be had, with a way home', async (path, retry) => {
   const { page } = await openApp(browser, path);
   const failed = page.locator('[data-testid$="-failed"]').last();

@@ -5,17 +5,24 @@ import appJson from '../app.json';
 // Through a name of its own: Expo's Babel preset inlines process.env.EXPO_PUBLIC_... in code.
 const { env } = process;
 
-const built = (id: string | undefined) => {
-  const saved = env.EXPO_PUBLIC_APP_ID;
-  if (id === undefined) delete env.EXPO_PUBLIC_APP_ID;
-  else env.EXPO_PUBLIC_APP_ID = id;
+/** app.config.js's answer with `vars` set (undefined: unset) and the rest as they were. */
+const builtWith = (vars: Record<string, string | undefined>) => {
+  const saved = Object.fromEntries(Object.keys(vars).map((name) => [name, env[name]]));
+  const put = (values: Record<string, string | undefined>) => {
+    for (const [name, value] of Object.entries(values)) {
+      if (value === undefined) delete env[name];
+      else env[name] = value;
+    }
+  };
+  put(vars);
   try {
     return jest.requireActual('../app.config.js')({ config: appJson.expo });
   } finally {
-    if (saved === undefined) delete env.EXPO_PUBLIC_APP_ID;
-    else env.EXPO_PUBLIC_APP_ID = saved;
+    put(saved);
   }
 };
+
+const built = (id: string | undefined) => builtWith({ EXPO_PUBLIC_APP_ID: id });
 
 it.each([
   [undefined, appJson.expo.android.package],
@@ -29,17 +36,8 @@ it('stops a build whose id is not an Android package', () => {
 });
 
 describe('the site addresses that open the app', () => {
-  const withHost = (host: string | undefined) => {
-    const saved = env.EXPO_PUBLIC_APP_LINK_HOST;
-    if (host === undefined) delete env.EXPO_PUBLIC_APP_LINK_HOST;
-    else env.EXPO_PUBLIC_APP_LINK_HOST = host;
-    try {
-      return jest.requireActual('../app.config.js')({ config: appJson.expo });
-    } finally {
-      if (saved === undefined) delete env.EXPO_PUBLIC_APP_LINK_HOST;
-      else env.EXPO_PUBLIC_APP_LINK_HOST = saved;
-    }
-  };
+  const withHost = (host: string | undefined, postPath?: string) =>
+    builtWith({ EXPO_PUBLIC_APP_LINK_HOST: host, EXPO_PUBLIC_APP_LINK_POST_PATH: postPath });
 
   it('are none but the app’s own scheme when no host is set', () => {
     const config = withHost(undefined);
@@ -68,5 +66,29 @@ describe('the site addresses that open the app', () => {
     '*.example.com',
   ])('stop a build whose host is %j', (host) => {
     expect(() => withHost(host)).toThrow(/EXPO_PUBLIC_APP_LINK_HOST must be a host name/);
+  });
+
+  it('take in the site’s post addresses under the post path, when one is set', () => {
+    const [filter] = withHost('recipes.example.com', ' /recipes/ ').android.intentFilters;
+    expect(filter.data.map((data: { pathPrefix: string }) => data.pathPrefix)).toEqual([
+      '/recipe/',
+      '/category/',
+      '/recipes/',
+    ]);
+    // Once, where it is the app's own.
+    expect(withHost('recipes.example.com', '/recipe/').android.intentFilters[0].data).toHaveLength(
+      2,
+    );
+  });
+
+  it.each([
+    ['recipes.example.com', '/', /cannot be \/: the app would take every page/],
+    ['recipes.example.com', 'recipes', /a slash at each end/],
+    ['recipes.example.com', '/recipes', /a slash at each end/],
+    ['recipes.example.com', '/.*/', /a slash at each end/],
+    ['recipes.example.com', '/a b/', /a slash at each end/],
+    [undefined, '/recipes/', /needs EXPO_PUBLIC_APP_LINK_HOST/],
+  ])('stop a build for the host %j with the post path %j', (host, postPath, message) => {
+    expect(() => withHost(host, postPath)).toThrow(message);
   });
 });

@@ -52,6 +52,11 @@ const EDGES = [
   '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=3',
   '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=4',
   '/wp-json/wp/v2/posts?search=sour%20cream&per_page=20',
+  // A post or category opened at the site's own address, by its slug.
+  '/wp-json/wp/v2/posts?slug=crispy-fish-finger-burger',
+  '/wp-json/wp/v2/posts?slug=no-such-recipe',
+  '/wp-json/wp/v2/categories?slug=beef-burgers',
+  '/wp-json/wp/v2/categories?slug=no-such-category',
   '/wp-json/wp/v2/posts?categories=999999&order=asc&per_page=100',
   '/wp-json/wp/v2/posts?categories=abc',
   '/wp-json/wp/v2/posts?categories=64&per_page=101',

@@ -80,6 +80,14 @@ export const postsOrder = postsOrderSetting(process.env.EXPO_PUBLIC_POSTS_ORDER)
 export const appLinkHost: string | null =
   process.env.EXPO_PUBLIC_APP_LINK_HOST?.trim().toLowerCase() || null;
 
+/**
+ * The path the site's post addresses start with (/recipes/ for a permalink structure of
+ * /recipes/%postname%/), under which they open the app too, or null. Only with the host: its
+ * posts are on it (app.config.js checks the value when a build is made).
+ */
+export const appLinkPostPath: string | null =
+  (appLinkHost && process.env.EXPO_PUBLIC_APP_LINK_POST_PATH?.trim()) || null;
+
 export const storeHost = setting(process.env.EXPO_PUBLIC_STORE_HOST, 'https://play.google.com');
 // The app's id on the store is its Android package: app.json holds it, and EXPO_PUBLIC_APP_ID
 // sets both (app.config.js), so that Rate App opens this very app's listing.

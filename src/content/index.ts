@@ -4,6 +4,7 @@ export type { BookmarkRow, Json, JsonObject, PostFields } from './model';
 export { decodeEntities } from './entities';
 export {
   categoriesPath,
+  categoryBySlugPath,
   categoryPath,
   fetchRecord,
   ContentError,
@@ -11,6 +12,7 @@ export {
   fetchRecords,
   isJsonContentType,
   pagePath,
+  postBySlugPath,
   postPath,
   postsPath,
   searchPath,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { logUnhandled } from '../platform';
 import type { ListStatus } from './listRequest';
 import type { Json } from './model';
-import { fetchRecord } from './request';
+import { fetchRecord, fetchRecordBySlug } from './request';
 
 export type RecordRequest<T> = {
   record: T | null;
@@ -13,12 +13,13 @@ export type RecordRequest<T> = {
 };
 
 /**
- * One record by its id, asked for when the screen is made and again on `retry`; the answer of a
- * screen that has gone is dropped.
+ * One record by its id (`path` names it), or by its slug (`path` asks a list by it, and `id` is
+ * null), asked for when the screen is made and again on `retry`; the answer of a screen that has
+ * gone is dropped.
  */
 export function useRecordRequest<T extends { id: number | null }>(
   path: string,
-  id: number,
+  id: number | null,
   decode: (element: Json) => T,
 ): RecordRequest<T> {
   const [record, setRecord] = useState<T | null>(null);
@@ -26,7 +27,11 @@ export function useRecordRequest<T extends { id: number | null }>(
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const controller = new AbortController();
-    fetchRecord(path, id, decode, controller.signal).then(
+    const request =
+      id === null
+        ? fetchRecordBySlug(path, decode, controller.signal)
+        : fetchRecord(path, id, decode, controller.signal);
+    request.then(
       (found) => {
         if (controller.signal.aborted) return;
         setRecord(found);

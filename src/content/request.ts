@@ -152,11 +152,31 @@ export async function fetchRecord<T extends { id: number | null }>(
   return record;
 }
 
+/**
+ * The one record of a list asked for by slug (`?slug=`, which WordPress answers with a list of
+ * none or one), decoded strictly; none is a failure, as a 404 is for an id.
+ */
+export async function fetchRecordBySlug<T extends { id: number | null }>(
+  path: string,
+  decode: (element: Json) => T,
+  signal?: AbortSignal,
+): Promise<T> {
+  const [record] = await fetchRecords(path, decode, signal);
+  if (!record) throw new ContentError(contentUrl(path), 'no record has this slug');
+  return record;
+}
+
 export const categoriesPath = (parent: number) => `/wp-json/wp/v2/categories?parent=${parent}`;
 
 export const postPath = (id: number) => `/wp-json/wp/v2/posts/${id}`;
 
 export const categoryPath = (id: number) => `/wp-json/wp/v2/categories/${id}`;
+
+export const postBySlugPath = (slug: string) =>
+  `/wp-json/wp/v2/posts?slug=${encodeURIComponent(slug)}`;
+
+export const categoryBySlugPath = (slug: string) =>
+  `/wp-json/wp/v2/categories?slug=${encodeURIComponent(slug)}`;
 
 export const postsPath = (category: number) =>
   `/wp-json/wp/v2/posts?categories=${category}&order=${config.postsOrder}&per_page=100`;

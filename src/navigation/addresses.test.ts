@@ -1,3 +1,4 @@
+import * as config from '../config';
 import { addressed, addressOf } from './addresses';
 
 describe('addresses', () => {
@@ -15,6 +16,15 @@ describe('addresses', () => {
     ['/search', { screen: 'search', q: '' }],
     ['/search?q=mac%20%26%20cheese', { screen: 'search', q: 'mac & cheese' }],
     ['/nothing/here', null],
+    // WordPress's own category archives, by slug, nested or not.
+    ['/category/beef-burgers/', { screen: 'showpage', id: null, slug: 'beef-burgers' }],
+    ['/category/burger/beef-burgers', { screen: 'showpage', id: null, slug: 'beef-burgers' }],
+    ['/category/%D0%B1%D1%83%D1%80/', { screen: 'showpage', id: null, slug: 'бур' }],
+    ['/category/65/', { screen: 'showpage', id: 65 }],
+    ['/category/%E0%A4%A', null],
+    ['/category/a%20b', { screen: 'showpage', id: null }],
+    // Without a post path, a post's permalink is no address of the app's.
+    ['/recipes/crispy-fries/', null],
   ])('%s names %j', (path, screen) => {
     expect(addressed(path)).toEqual(screen);
   });
@@ -42,5 +52,34 @@ describe('addresses', () => {
       const path = addressOf(name, params)!;
       expect(addressed(path)).toEqual({ screen: name, ...params });
     }
+  });
+});
+
+describe('with the site’s post addresses under /recipes/', () => {
+  beforeEach(() => {
+    jest.replaceProperty(config, 'appLinkPostPath', '/recipes/');
+  });
+
+  it.each([
+    ['/recipes/crispy-fries/', { screen: 'newpage', id: null, slug: 'crispy-fries' }],
+    ['/recipes/crispy-fries?utm_source=x', { screen: 'newpage', id: null, slug: 'crispy-fries' }],
+    ['/recipes/', null],
+    ['/recipes/crispy-fries/amp/', null],
+    ['/recipe/68', { screen: 'newpage', id: 68 }],
+    ['/recipe/abc', { screen: 'newpage', id: null }],
+  ])('%s names %j', (path, screen) => {
+    expect(addressed(path)).toEqual(screen);
+  });
+
+  it('writes a screen opened by its slug at the site’s address it came from', () => {
+    expect(addressOf('newpage', { id: null, slug: 'jalapeño-poppers' })).toBe(
+      '/recipes/jalape%C3%B1o-poppers/',
+    );
+    expect(addressOf('showpage', { id: 0, slug: 'beef-burgers' })).toBe('/category/beef-burgers');
+    expect(addressed('/recipes/jalape%C3%B1o-poppers/')).toEqual({
+      screen: 'newpage',
+      id: null,
+      slug: 'jalapeño-poppers',
+    });
   });
 });

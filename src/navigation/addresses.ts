@@ -1,10 +1,15 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-/** What an address names: a screen and the ids it is opened with (a bad id as null). */
+import { appLinkPostPath } from '../config';
+
+/**
+ * What an address names: a screen and the ids it is opened with (a bad id as null), or for a
+ * recipe or category the slug the site's own addresses name it by.
+ */
 export type Addressed =
   | { screen: 'MyHomePage' }
-  | { screen: 'showpage'; id: number | null }
-  | { screen: 'newpage'; id: number | null }
+  | { screen: 'showpage'; id: number | null; slug?: string }
+  | { screen: 'newpage'; id: number | null; slug?: string }
   | { screen: 'bookmarks' }
   | { screen: 'about' }
   | { screen: 'search'; q: string };
@@ -24,8 +29,41 @@ export const ADDRESS_SCREENS = {
 
 const OPTIONS = { screens: ADDRESS_SCREENS };
 
+// A slug as WordPress makes them: words and hyphens in any script, percent-encoded in an
+// address. Spaces, slashes and markup characters are in none.
+const SLUG = /^[^\s/?#<>"'`\\]{1,200}$/;
+
+function decodedSlug(segment: string): string | null {
+  try {
+    const slug = decodeURIComponent(segment);
+    return SLUG.test(slug) ? slug : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A recipe or category at the site's own address, named by its slug: a post's permalink under
+ * the post path setting (/recipes/SLUG/), WordPress's category archive, nested or not
+ * (/category/PARENT/SLUG/). Null for any other address.
+ */
+function bySlug(path: string): Addressed | null {
+  const pathname = path.replace(/[?#].*$/, '');
+  if (appLinkPostPath && pathname.startsWith(appLinkPostPath)) {
+    const post = /^([^/]+)\/?$/.exec(pathname.slice(appLinkPostPath.length));
+    const slug = post && decodedSlug(post[1]);
+    if (slug) return { screen: 'newpage', id: null, slug };
+  }
+  const category = /^\/category\/(?:[^/]+\/)*([^/]+)\/?$/.exec(pathname);
+  // A number there is an id, the app's own form.
+  const slug = category && !/^\d+$/.test(category[1]) && decodedSlug(category[1]);
+  return slug ? { screen: 'showpage', id: null, slug } : null;
+}
+
 /** The screen that `path` (with its query, without the web build's base) names; null for none. */
 export function addressed(path: string): Addressed | null {
+  const named = bySlug(path);
+  if (named) return named;
   const state = getStateFromPath(path, OPTIONS);
   const route = state?.routes[state.routes.length - 1];
   if (!route) return null;
@@ -45,13 +83,21 @@ export function addressed(path: string): Addressed | null {
   }
 }
 
-/** The address of a screen opened with `params` (by its id, where it has one); null for none. */
+/**
+ * The address of a screen opened with `params` (by its slug where the site's own address gave
+ * one, else by its id); null for none.
+ */
 export function addressOf(name: string, params?: object): string | null {
-  const values = (params ?? {}) as { id?: unknown; q?: unknown };
+  const values = (params ?? {}) as { id?: unknown; slug?: unknown; q?: unknown };
   let route: { name: string; params?: object };
   switch (name) {
     case 'showpage':
     case 'newpage':
+      // Where the site's own address came from, as the site writes it.
+      if (typeof values.slug === 'string') {
+        if (name === 'showpage') return `/category/${encodeURIComponent(values.slug)}`;
+        return appLinkPostPath ? `${appLinkPostPath}${encodeURIComponent(values.slug)}/` : null;
+      }
       if (typeof values.id !== 'number') return null;
       route = { name, params: { id: values.id } };
       break;

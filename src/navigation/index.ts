@@ -9,6 +9,8 @@ export type CategoryParams = {
   description: string;
   /** Opened from its address: only the id is known, the rest is asked of the site. */
   fromAddress?: boolean;
+  /** Opened from the site's own address, which names it by its slug (the id is then 0). */
+  slug?: string;
 };
 
 /** A recipe as its screen is opened with it; any value may be absent. */
@@ -22,6 +24,8 @@ export type RecipeParams = {
   link?: string;
   /** Opened from its address: only the id is known (null for a bad one), the rest is asked of the site. */
   fromAddress?: boolean;
+  /** Opened from the site's own address, which names it by its slug (the id is then null). */
+  slug?: string;
 };
 
 /** The search screen, maybe opened with terms already typed. */

@@ -67,4 +67,65 @@ describe('a screen opened from its address', () => {
       expect(rootNavigation.getRootState()!.routes.map((r) => r.name)).toEqual(['MyHomePage']),
     );
   });
+
+  describe('by the slug of the site’s own address', () => {
+    it('asks for the post by its slug and shows it', async () => {
+      await renderHome();
+      act(() =>
+        rootNavigation.navigate('newpage', {
+          ...recipeAt(null),
+          slug: 'crispy-fish-finger-burger',
+        }),
+      );
+      await screen.findByTestId('newpage-loading');
+      await waitFor(() => expect(screen.queryByTestId('newpage-loading')).toBeNull());
+      const page = within(screen.getByTestId('newpage'));
+      expect(
+        await page.findByRole('header', { name: 'Crispy Fish Finger Burger' }),
+      ).toBeOnTheScreen();
+      expect(demo.site.requests.map((r) => r.path)).toContain(
+        '/wp-json/wp/v2/posts?slug=crispy-fish-finger-burger',
+      );
+    });
+
+    it('asks for the category by its slug, then its posts by the id that came', async () => {
+      await renderHome();
+      act(() =>
+        rootNavigation.navigate('showpage', {
+          id: 0,
+          name: '',
+          description: '',
+          fromAddress: true,
+          slug: 'beef-burgers',
+        }),
+      );
+      await screen.findByTestId('showpage-loading');
+      await waitFor(() => expect(screen.queryByTestId('showpage-loading')).toBeNull());
+      const page = within(screen.getByTestId('showpage'));
+      expect(await page.findByRole('header', { name: 'Beef Burgers' })).toBeOnTheScreen();
+      expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
+      expect(demo.site.requests.map((r) => r.path)).toEqual(
+        expect.arrayContaining([
+          '/wp-json/wp/v2/categories?slug=beef-burgers',
+          '/wp-json/wp/v2/posts?categories=65&order=asc&per_page=100',
+        ]),
+      );
+    });
+
+    it.each([
+      ['a slug the site does not have', 'no-such-recipe', {}],
+      ['a list that fails its decoding', 'crispy-fish-finger-burger', { body: '[{"id":"x"}]' }],
+    ])('says it could not load %s, with Retry and a way home', async (_name, slug, fault) => {
+      demo.site.setFaults([{ path: '/wp-json/wp/v2/posts', query: { slug }, ...fault }]);
+      await renderHome();
+      act(() => rootNavigation.navigate('newpage', { ...recipeAt(null), slug }));
+      const failed = within(await screen.findByTestId('newpage-failed'));
+      expect(failed.getByRole('alert', { name: 'Could not load this recipe' })).toBeOnTheScreen();
+      expect(failed.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+      fireEvent.press(failed.getByRole('button', { name: 'Home' }));
+      await waitFor(() =>
+        expect(rootNavigation.getRootState()!.routes.map((r) => r.name)).toEqual(['MyHomePage']),
+      );
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BannerSlot } from '../ads';
 import {
   beginListRequest,
+  categoryBySlugPath,
   categoryPath,
   decodeEntities,
   GetData,
@@ -48,18 +49,23 @@ export function useShowpageState(id: number) {
 export function Showpage({ route }: Props) {
   const { params } = route;
   if (!params.fromAddress) return <CategoryView {...params} />;
+  if (params.slug !== undefined)
+    return <AddressedCategory path={categoryBySlugPath(params.slug)} />;
   if (!Number.isSafeInteger(params.id) || params.id < 1) {
     return <Unreachable what="category" testID="showpage" />;
   }
-  return <AddressedCategory id={params.id} />;
+  return <AddressedCategory path={categoryPath(params.id)} id={params.id} />;
 }
 
-/** A category opened from its address: its name and picture are asked of the site first. */
-function AddressedCategory({ id }: { id: number }) {
-  const { record, status, retry } = useRecordRequest(categoryPath(id), id, GetData.formJson);
+/**
+ * A category opened from its address: its name and picture are asked of the site first, by its
+ * id or its slug.
+ */
+function AddressedCategory({ path, id = null }: { path: string; id?: number | null }) {
+  const { record, status, retry } = useRecordRequest(path, id, GetData.formJson);
   if (status === 'failed') return <Unreachable what="category" testID="showpage" onRetry={retry} />;
   if (!record) return <Fetching testID="showpage" />;
-  return <CategoryView id={id} name={record.name} description={record.description} />;
+  return <CategoryView id={record.id} name={record.name} description={record.description} />;
 }
 
 function CategoryView({ id, name, description }: CategoryParams) {

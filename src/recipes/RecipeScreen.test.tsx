@@ -459,4 +459,18 @@ describe('feedback and sharing', () => {
     );
     await act(async () => undefined);
   });
+
+  it('shares the post’s own address where the site’s post addresses open the app', async () => {
+    jest.replaceProperty(config, 'appLinkHost', 'recipes.example.com');
+    jest.replaceProperty(config, 'appLinkPostPath', '/recipes/');
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
+    share.mockClear();
+    await openRecipe({ ...recipe(51), link: 'https://recipes.example.com/recipes/soup/' });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect((share.mock.calls[0][0] as { message: string }).message).toMatch(
+      /\nhttps:\/\/recipes\.example\.com\/recipes\/soup\/$/,
+    );
+    await act(async () => undefined);
+  });
 });

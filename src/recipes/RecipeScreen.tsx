@@ -8,7 +8,7 @@ import { BannerSlot } from '../ads';
 import type { RecipeParams } from '../navigation';
 import { useKeepAwake, startTask } from '../platform';
 import { DetailScreen } from './DetailScreen';
-import { decodeEntities, postPath, postsmodel, useRecordRequest } from '../content';
+import { decodeEntities, postBySlugPath, postPath, postsmodel, useRecordRequest } from '../content';
 import { Fetching, Unreachable } from './Addressed';
 import { recipeParams } from './RecipeTile';
 import { MotionToast, FramedPicture } from '../ui';
@@ -112,13 +112,14 @@ type InfoLineProps = {
 export function Newpage({ route }: Props) {
   const { params } = route;
   if (!params.fromAddress) return <RecipeView params={params} />;
+  if (params.slug !== undefined) return <AddressedRecipe path={postBySlugPath(params.slug)} />;
   if (params.id === null) return <Unreachable what="recipe" testID="newpage" />;
-  return <AddressedRecipe id={params.id} />;
+  return <AddressedRecipe path={postPath(params.id)} id={params.id} />;
 }
 
-/** A recipe opened from its address: the post is asked of the site by its id. */
-function AddressedRecipe({ id }: { id: number }) {
-  const { record, status, retry } = useRecordRequest(postPath(id), id, postsmodel.formJson);
+/** A recipe opened from its address: the post is asked of the site by its id, or its slug. */
+function AddressedRecipe({ path, id = null }: { path: string; id?: number | null }) {
+  const { record, status, retry } = useRecordRequest(path, id, postsmodel.formJson);
   if (status === 'failed') return <Unreachable what="recipe" testID="newpage" onRetry={retry} />;
   if (!record) return <Fetching testID="newpage" />;
   return <RecipeView params={recipeParams(record)} />;

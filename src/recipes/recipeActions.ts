@@ -6,7 +6,7 @@
 // mended whenever a check finds it disagreeing with the table.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { appLinkHost, supportEmail as supportEmailSetting } from '../config';
+import { appLinkHost, appLinkPostPath, supportEmail as supportEmailSetting } from '../config';
 import {
   deleteCar,
   findImage,
@@ -176,9 +176,12 @@ function recipeActions(
     const text = [decodeEntities(title ?? '').trim(), bodyText(content ?? '')]
       .filter(Boolean)
       .join('\n\n');
-    // An address that opens the recipe in the app where App Links are set up; else the post's
-    // own address on the site.
-    const address = appLinkHost && id !== null ? `https://${appLinkHost}/recipe/${id}` : link;
+    // An address that opens the recipe in the app where App Links are set up: the post's own,
+    // where those are App Links (it shows the site's page to whoever has no app), else the
+    // app's; without App Links, the post's own address on the site.
+    const own = appLinkPostPath && link?.startsWith(`https://${appLinkHost}${appLinkPostPath}`);
+    const address =
+      appLinkHost && id !== null && !own ? `https://${appLinkHost}/recipe/${id}` : link;
     // The sheet's answer, a refusal included, is not the screen's business.
     await shareContent({ title: 'Snackora', text, link: address }).catch(() => undefined);
   }

@@ -12,8 +12,8 @@ const push = <Name extends keyof RootStackParamList>(
 ) => navigation.dispatch(StackActions.push(name, params));
 
 /**
- * Opens the screen an address names over the home, on the root stack, with only its ids: the
- * screen asks the site for the rest. An address of no screen (or of the home) opens nothing.
+ * Opens the screen an address names over the home, on the root stack, with only its id or slug:
+ * the screen asks the site for the rest. An address of no screen (or of the home) opens nothing.
  */
 export function openAddress(navigation: Root, path: string): void {
   const target = addressed(path);
@@ -24,6 +24,7 @@ export function openAddress(navigation: Root, path: string): void {
         name: '',
         description: '',
         fromAddress: true,
+        ...(target.slug !== undefined ? { slug: target.slug } : {}),
       });
       break;
     case 'newpage':
@@ -34,6 +35,7 @@ export function openAddress(navigation: Root, path: string): void {
         img: null,
         cookingTime: null,
         fromAddress: true,
+        ...(target.slug !== undefined ? { slug: target.slug } : {}),
       });
       break;
     case 'search':

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import * as config from '../config';
 import { pathOfLink } from '../platform';
 import { MyApp, SPLASH_MS, rootNavigation } from '.';
 
@@ -33,7 +34,19 @@ describe('a link that starts the app', () => {
     ['https://recipes.example.com/category/65', 'showpage', { id: 65, fromAddress: true }],
     ['snackora://search?q=mac%20%26%20cheese', 'search', { q: 'mac & cheese' }],
     ['snackora://favourites', 'bookmarks', undefined],
+    // The site's own addresses, the post path set to /recipes/.
+    [
+      'https://recipes.example.com/recipes/crispy-fish-finger-burger/',
+      'newpage',
+      { id: null, slug: 'crispy-fish-finger-burger', fromAddress: true },
+    ],
+    [
+      'https://recipes.example.com/category/burger/beef-burgers/',
+      'showpage',
+      { slug: 'beef-burgers', fromAddress: true },
+    ],
   ])('%s opens %s over the home once the splash is over', async (url, name, params) => {
+    jest.replaceProperty(config, 'appLinkPostPath', '/recipes/');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     render(<MyApp />);
     await screen.findByTestId('splash');
