@@ -25,14 +25,18 @@ const recipeAt = (id: number | null) => ({
   fromAddress: true,
 });
 
+/** The screen once its record is in: the loader's screen first, then its own. */
+async function loaded(testID: string) {
+  await screen.findByTestId(`${testID}-loading`);
+  await waitFor(() => expect(screen.queryByTestId(`${testID}-loading`)).toBeNull());
+  return within(screen.getByTestId(testID));
+}
+
 describe('a screen opened from its address', () => {
   it('asks the site for the recipe by its id, strictly, and shows it', async () => {
     await renderHome();
     act(() => rootNavigation.navigate('newpage', recipeAt(68)));
-    // The loader's screen, then the recipe's.
-    await screen.findByTestId('newpage-loading');
-    await waitFor(() => expect(screen.queryByTestId('newpage-loading')).toBeNull());
-    const page = within(screen.getByTestId('newpage'));
+    const page = await loaded('newpage');
     expect(
       await page.findByRole('header', { name: 'Crispy Fish Finger Burger' }),
     ).toBeOnTheScreen();
@@ -44,8 +48,7 @@ describe('a screen opened from its address', () => {
     act(() =>
       rootNavigation.navigate('showpage', { id: 65, name: '', description: '', fromAddress: true }),
     );
-    await waitFor(() => expect(screen.queryByTestId('showpage-loading')).toBeNull());
-    const page = within(await screen.findByTestId('showpage'));
+    const page = await loaded('showpage');
     expect(await page.findByRole('header', { name: 'Beef Burgers' })).toBeOnTheScreen();
     expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
   });
@@ -77,9 +80,7 @@ describe('a screen opened from its address', () => {
           slug: 'crispy-fish-finger-burger',
         }),
       );
-      await screen.findByTestId('newpage-loading');
-      await waitFor(() => expect(screen.queryByTestId('newpage-loading')).toBeNull());
-      const page = within(screen.getByTestId('newpage'));
+      const page = await loaded('newpage');
       expect(
         await page.findByRole('header', { name: 'Crispy Fish Finger Burger' }),
       ).toBeOnTheScreen();
@@ -99,9 +100,7 @@ describe('a screen opened from its address', () => {
           slug: 'beef-burgers',
         }),
       );
-      await screen.findByTestId('showpage-loading');
-      await waitFor(() => expect(screen.queryByTestId('showpage-loading')).toBeNull());
-      const page = within(screen.getByTestId('showpage'));
+      const page = await loaded('showpage');
       expect(await page.findByRole('header', { name: 'Beef Burgers' })).toBeOnTheScreen();
       expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
       expect(demo.site.requests.map((r) => r.path)).toEqual(

@@ -447,30 +447,35 @@ describe('feedback and sharing', () => {
     expect(log.lines.filter((line) => line.startsWith('Unhandled'))).toEqual([]);
   });
 
-  it('shares the address that opens the recipe in the app, where the app has its own host', async () => {
+  it.each([
+    [
+      'the app’s address of it, where the app has its own host',
+      null,
+      'https://recipes.test/soup/',
+      'https://recipes.example.com/recipe/51',
+    ],
+    [
+      'the post’s own address, where the site’s post addresses open the app',
+      '/recipes/',
+      'https://recipes.example.com/recipes/soup/',
+      'https://recipes.example.com/recipes/soup/',
+    ],
+    [
+      'the app’s address of it, for a post outside the post path',
+      '/recipes/',
+      'https://recipes.example.com/2022/soup/',
+      'https://recipes.example.com/recipe/51',
+    ],
+  ])('shares %s', async (_, postPath, link, shared) => {
     jest.replaceProperty(config, 'appLinkHost', 'recipes.example.com');
+    jest.replaceProperty(config, 'appLinkPostPath', postPath);
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
     share.mockClear();
-    await openRecipe({ ...recipe(51), link: 'https://recipes.test/soup/' });
+    await openRecipe({ ...recipe(51), link });
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    expect((share.mock.calls[0][0] as { message: string }).message).toMatch(
-      /\nhttps:\/\/recipes\.example\.com\/recipe\/51$/,
-    );
-    await act(async () => undefined);
-  });
-
-  it('shares the post’s own address where the site’s post addresses open the app', async () => {
-    jest.replaceProperty(config, 'appLinkHost', 'recipes.example.com');
-    jest.replaceProperty(config, 'appLinkPostPath', '/recipes/');
-    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
-    share.mockClear();
-    await openRecipe({ ...recipe(51), link: 'https://recipes.example.com/recipes/soup/' });
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    expect((share.mock.calls[0][0] as { message: string }).message).toMatch(
-      /\nhttps:\/\/recipes\.example\.com\/recipes\/soup\/$/,
-    );
+    const message = (share.mock.calls[0][0] as { message: string }).message;
+    expect(message.endsWith(`\n${shared}`)).toBe(true);
     await act(async () => undefined);
   });
 });
