@@ -13,6 +13,7 @@ export type SeedCategory = {
 };
 
 export const LATEST_ID = 64;
+export const WORLD_KITCHEN_ID = 102;
 
 export const categories: SeedCategory[] = [
   // WordPress creates this one at install time.
@@ -78,4 +79,20 @@ export const categories: SeedCategory[] = [
   { id: 100, name: 'Coming Soon', slug: 'coming-soon', parent: 20 },
   // Holds the post with hostile markup used by the app's safety tests.
   { id: 101, name: 'Test Kitchen', slug: 'test-kitchen', parent: 20 },
+
+  // A parent no section shows by default, with more sub-categories than WordPress lists on one
+  // page (10): a site that sets a section to it makes the app page through them. No posts yet.
+  { id: WORLD_KITCHEN_ID, name: 'World Kitchen', slug: 'world-kitchen', parent: 0, text: '' },
+  { id: 103, name: 'Mexican', slug: 'mexican', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 104, name: 'Italian', slug: 'italian', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 105, name: 'Indian', slug: 'indian', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 106, name: 'Thai', slug: 'thai', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 107, name: 'Japanese', slug: 'japanese', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 108, name: 'Greek', slug: 'greek', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 109, name: 'Lebanese', slug: 'lebanese', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 110, name: 'Korean', slug: 'korean', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 111, name: 'Vietnamese', slug: 'vietnamese', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 112, name: 'Spanish', slug: 'spanish', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 113, name: 'Turkish', slug: 'turkish', parent: WORLD_KITCHEN_ID, text: '' },
+  { id: 114, name: 'Ethiopian', slug: 'ethiopian', parent: WORLD_KITCHEN_ID, text: '' },
 ];

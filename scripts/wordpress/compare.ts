@@ -52,6 +52,10 @@ const EDGES = [
   '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=3',
   '/wp-json/wp/v2/posts?categories=95&order=asc&per_page=100&page=4',
   '/wp-json/wp/v2/posts?search=sour%20cream&per_page=20',
+  // A parent with more sub-categories than one page holds.
+  '/wp-json/wp/v2/categories?parent=102',
+  '/wp-json/wp/v2/categories?parent=102&page=2',
+  '/wp-json/wp/v2/categories?parent=102&page=3',
   // A post or category opened at the site's own address, by its slug.
   '/wp-json/wp/v2/posts?slug=crispy-fish-finger-burger',
   '/wp-json/wp/v2/posts?slug=no-such-recipe',

@@ -16,6 +16,8 @@ jest.mock('../config', () =>
 );
 
 const demo = withDemoSite();
+// The mocked settings themselves (a namespace import would copy them).
+const config = jest.requireMock<typeof import('../config')>('../config');
 
 // The app's debug lines stay out of the test output.
 captureDebugLog();
@@ -130,4 +132,59 @@ it('asks again for the failed section only, and keeps the sections that came', a
   await waitFor(() => expect(feed.queryByTestId('more-failed')).toBeNull());
   expect(demo.site.requests.slice(requests).map((r) => r.path)).toEqual([categoriesPath(20)]);
   expect(await inFeed(() => feed.queryByRole('button', { name: 'Beef Burgers' }))).toBeTruthy();
+});
+
+describe('a section whose parent has more sub-categories than one page holds', () => {
+  // In the site's order, by name: ten on the first page, two on the second.
+  const KITCHENS = ['Ethiopian', 'Greek', 'Indian', 'Italian', 'Japanese', 'Korean'].concat([
+    'Lebanese',
+    'Mexican',
+    'Spanish',
+    'Thai',
+    'Turkish',
+    'Vietnamese',
+  ]);
+  const first = categoriesPath(102);
+  // The default More section's request is not made.
+  const open = () => renderHome({ unanswered: (path) => path === categoriesPath(20) });
+
+  beforeEach(() => {
+    // The World Kitchen's twelve, where WordPress lists ten a page.
+    jest.replaceProperty(config, 'sectionCategories', { ...config.sectionCategories, more: 102 });
+  });
+
+  /** Every tile the section draws, found top to bottom as the feed is scrolled. */
+  async function sectionNames() {
+    const feed = within(screen.getByTestId('feed-page'));
+    const found: string[] = [];
+    for (const name of KITCHENS) {
+      if (await inFeed(() => feed.queryByRole('button', { name }))) found.push(name);
+    }
+    return found;
+  }
+
+  it('asks for the next page after the first, as it always was, and shows them all', async () => {
+    await open();
+    const asked = demo.site.requests.map((r) => r.path).filter((p) => p.startsWith(first));
+    expect(asked).toEqual([first, `${first}&page=2`]);
+    expect(await sectionNames()).toEqual(KITCHENS);
+  });
+
+  it('fails the section for a page that failed, and its Retry brings every page', async () => {
+    demo.site.setFaults([
+      {
+        path: '/wp-json/wp/v2/categories',
+        query: { parent: '102', page: '2' },
+        status: 500,
+        times: 1,
+      },
+    ]);
+    await open();
+    const feed = within(screen.getByTestId('feed-page'));
+    const failed = await inFeed(() => feed.queryByTestId('more-failed'));
+    // None of the first page's tiles stand for the whole.
+    expect(feed.queryByRole('button', { name: 'Mexican' })).toBeNull();
+    await press(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await sectionNames()).toEqual(KITCHENS);
+  });
 });

@@ -8,6 +8,7 @@ import {
 } from '../config';
 import {
   categoriesPath,
+  pagePath,
   postsPath,
   startListRequest,
   usePagedList,
@@ -53,6 +54,10 @@ const LIST_NAMES = Object.keys(emptyLists) as HomeList[];
 const allLoading = Object.fromEntries(LIST_NAMES.map((list) => [list, 'loading'])) as HomeStatuses;
 
 export const LATEST_CATEGORY = latestCategory;
+
+// WordPress lists 10 sub-categories a page unless asked for more; a site that answers every
+// page alike is not asked for ever.
+const MOST_SECTION_PAGES = 10;
 
 /** The preferences key that remembers the theme: true for dark. */
 export const DARK_MODE_KEY = 'dark_mode';
@@ -124,8 +129,27 @@ export function useMyHomePageState() {
         },
       };
     };
-    const categories = (parent: number, list: HomeList) =>
-      startListRequest(categoriesPath(parent), GetData.formJson, signal, takerFor(list));
+    // The first request as it always was; a parent with more sub-categories than one page has
+    // the next pages asked for one after another, and its section is drawn once all are in
+    // (a failed page fails the section, whose Retry asks from the first page again).
+    const categories = (parent: number, list: HomeList) => {
+      const taker = takerFor(list);
+      const attempt = attempts[list];
+      const held = new Map<number, GetData>();
+      const ask = (page: number) =>
+        startListRequest(pagePath(categoriesPath(parent), page), GetData.formJson, signal, {
+          append: (records, info) => {
+            if (attempts[list] !== attempt) return;
+            const before = held.size;
+            for (const record of records) if (!held.has(record.id)) held.set(record.id, record);
+            const more = page < info.totalPages && page < MOST_SECTION_PAGES;
+            if (more && held.size > before) ask(page + 1);
+            else taker.append([...held.values()]);
+          },
+          fail: taker.fail,
+        });
+      ask(1);
+    };
 
     const get_categories = () => categories(sectionCategories.burger, 'burgerList');
     const morerecipes = () => categories(sectionCategories.more, 'moreList');
