@@ -85,10 +85,10 @@ it('prints the address to open where there is no display, and leaves nothing beh
   expect(await portTaken(metroPort)).toBe(false);
 });
 
-it('stops everything it started when the process that ran it ends without passing a signal on', async () => {
+it('stops everything it started when npm, which ran it, is stopped alone', async () => {
   const [demoPort, metroPort] = await freePorts(2);
-  // A parent that ends and leaves the script to another, as npm does for a TERM to it alone.
-  const shell = spawn('sh', ['-c', `node scripts/run.js start --port ${metroPort} & wait`], {
+  // A TERM to npm alone, as a process manager or a `kill PID` sends it.
+  const npm = spawn('npm', ['start', '--', '--port', String(metroPort)], {
     cwd: ROOT,
     env: startEnv(demoPort),
     detached: true,
@@ -96,12 +96,12 @@ it('stops everything it started when the process that ran it ends without passin
   });
   try {
     await until(() => portTaken(metroPort), 'Metro to listen');
-    process.kill(shell.pid!, 'SIGKILL');
-    await until(() => !groupAlive(shell.pid!), 'every process it started to end', 30_000);
+    process.kill(npm.pid!, 'SIGTERM');
+    await until(() => !groupAlive(npm.pid!), 'every process it started to end', 30_000);
     expect(await portTaken(demoPort)).toBe(false);
     expect(await portTaken(metroPort)).toBe(false);
   } finally {
-    if (groupAlive(shell.pid!)) process.kill(-shell.pid!, 'SIGKILL');
+    if (groupAlive(npm.pid!)) process.kill(-npm.pid!, 'SIGKILL');
   }
 });
 

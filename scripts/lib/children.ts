@@ -59,8 +59,8 @@ function install() {
   if (installed) return;
   installed = true;
   for (const signal of STOP_SIGNALS) process.on(signal, () => void stopAll(signal));
-  // npm passes no signal on when it is stopped itself (a TERM to npm alone, not to the
-  // terminal's process group): its script is left to another parent, and stops as on a hang-up.
+  // npm stopped alone (a TERM to npm, not to the terminal's process group) leaves its script
+  // running, with another parent: the script stops then as on a hang-up.
   const parent = process.ppid;
   setInterval(() => {
     if (process.ppid !== parent) void stopAll('SIGHUP');
