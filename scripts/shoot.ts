@@ -311,6 +311,17 @@ async function main() {
       },
     },
     {
+      // WordPress's own address of a category, by its slug.
+      name: 'category-by-slug',
+      extra: true,
+      path: '/category/more/snacks/',
+      run: async (page) => {
+        await page.getByRole('heading', { name: 'Snacks' }).waitFor({ timeout: 20000 });
+        await page.getByTestId('recipe-tile').first().waitFor();
+        await page.waitForTimeout(1600);
+      },
+    },
+    {
       name: 'toast',
       run: async (page) => {
         await openRecipe(page);

@@ -36,13 +36,15 @@ export type ProbeResult = {
 export async function openRun(
   browser: Browser,
   url: string,
-  { slowdown = CPU_SLOWDOWN } = {},
+  { slowdown = CPU_SLOWDOWN, hold }: { slowdown?: number; hold?: RegExp } = {},
 ): Promise<Run> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  // Never answered: the request stays on its way for as long as the run.
+  if (hold) await context.route(hold, () => undefined);
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
   const requested: string[] = [];

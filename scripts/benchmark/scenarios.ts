@@ -76,9 +76,11 @@ async function withRun<T>(
   context: Context,
   url: string,
   body: (run: Run) => Promise<T>,
-  { app = false } = {},
+  { app = false, hold }: { app?: boolean; hold?: RegExp } = {},
 ): Promise<T> {
-  const run = await openRun(context.browser, url);
+  // Requests matching `hold` stay on their way: set before the page loads, so that they are
+  // held when its worker makes them too.
+  const run = await openRun(context.browser, url, hold ? { hold } : {});
   try {
     return await body(run);
   } finally {
@@ -301,7 +303,8 @@ const scroll: Scenario = {
   id: 4,
   title: 'Scrolling the 100 tiles',
   how:
-    'Once all 100 tiles are laid out and the page has had no long task for a second, a mouse-wheel ' +
+    'Once all 100 tiles are laid out and the page has had no long task for a second (the ' +
+    "category's next page held back), a mouse-wheel " +
     `scroll (Input.synthesizeScrollGesture) to the bottom at ${SCROLL_SPEED} px/s; tasks over ` +
     '50 ms during it (long-task timing) and the longest gap between two frames (requestAnimationFrame).',
   metrics: [
@@ -323,7 +326,9 @@ const scroll: Scenario = {
         await untilQuiet(run.page);
         return scrollMarks(context, run, true);
       },
-      { app: true },
+      // The category's next page stays on its way, as the floor has none: this is the scroll
+      // through the first 100, not the drawing of the next.
+      { app: true, hold: /\/wp-json\/wp\/v2\/posts\?categories=95&.*&page=\d+$/ },
     ),
   floor: (context) =>
     withRun(context, floorCategoryUrl(context), async (run) => {
