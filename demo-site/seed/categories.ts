@@ -83,16 +83,13 @@ export const categories: SeedCategory[] = [
   // A parent no section shows by default, with more sub-categories than WordPress lists on one
   // page (10): a site that sets a section to it makes the app page through them. No posts yet.
   { id: WORLD_KITCHEN_ID, name: 'World Kitchen', slug: 'world-kitchen', parent: 0, text: '' },
-  { id: 103, name: 'Mexican', slug: 'mexican', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 104, name: 'Italian', slug: 'italian', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 105, name: 'Indian', slug: 'indian', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 106, name: 'Thai', slug: 'thai', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 107, name: 'Japanese', slug: 'japanese', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 108, name: 'Greek', slug: 'greek', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 109, name: 'Lebanese', slug: 'lebanese', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 110, name: 'Korean', slug: 'korean', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 111, name: 'Vietnamese', slug: 'vietnamese', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 112, name: 'Spanish', slug: 'spanish', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 113, name: 'Turkish', slug: 'turkish', parent: WORLD_KITCHEN_ID, text: '' },
-  { id: 114, name: 'Ethiopian', slug: 'ethiopian', parent: WORLD_KITCHEN_ID, text: '' },
+  ...['Mexican', 'Italian', 'Indian', 'Thai', 'Japanese', 'Greek', 'Lebanese', 'Korean']
+    .concat(['Vietnamese', 'Spanish', 'Turkish', 'Ethiopian'])
+    .map((name, i) => ({
+      id: WORLD_KITCHEN_ID + 1 + i,
+      name,
+      slug: name.toLowerCase(),
+      parent: WORLD_KITCHEN_ID,
+      text: '',
+    })),
 ];
