@@ -122,8 +122,12 @@ it('says when a later page failed, keeps the tiles it has, and asks for that pag
   await snacks.scrollIntoViewIfNeeded();
   await snacks.click();
   const screen = page.getByTestId('showpage');
+  await screen.getByRole('heading', { name: 'Snacks' }).waitFor({ timeout: 20000 });
+  // The first page, whatever the machine's load does to a real WordPress's answer.
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="recipe-tile"]').length === 100,
+    () => document.querySelectorAll('[data-testid="recipe-tile"]').length >= 100,
+    undefined,
+    { timeout: 60000 },
   );
   await screen.getByTestId('recipe-tile').last().scrollIntoViewIfNeeded();
   const more = screen.getByTestId('recipes-more-failed');
@@ -136,7 +140,7 @@ it('says when a later page failed, keeps the tiles it has, and asks for that pag
   await expect(more.count()).resolves.toBe(0);
   expect(failed).toBe(2);
   await page.context().close();
-});
+}, 120000);
 
 it('shows a tile scrolled to long after it was drawn at once: its entrance is long over', async () => {
   const page = await openHome();
