@@ -80,7 +80,7 @@ async function withRun<T>(
 ): Promise<T> {
   // Requests matching `hold` stay on their way: set before the page loads, so that they are
   // held when its worker makes them too.
-  const run = await openRun(context.browser, url, hold ? { hold } : {});
+  const run = await openRun(context.browser, url, { hold });
   try {
     return await body(run);
   } finally {
