@@ -3,7 +3,7 @@
 // view; a box is a View; a list item a row of its marker and its band.
 import { createContext, memo, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import type {
   ImageLoadEventData,
   ImageStyle,
@@ -43,6 +43,22 @@ type PictureBlock = Extract<Block, { kind: 'image' }>;
 /** The files a favourite's pictures are kept in, by address: drawn from there when there. */
 export const KeptPictures = createContext<ReadonlyMap<string, string> | null | undefined>(null);
 
+type Size = { width: number; height: number };
+
+// The sizes of pictures that came without one, in dp, by address: the list lets go of a block
+// out of view and draws it afresh on the way back, which would lose a size held in its state
+// and make the picture jump again. Bounded: the oldest goes first.
+const LOADED_SIZES = new Map<string, Size>();
+const LOADED_SIZES_KEPT = 200;
+
+function keepLoadedSize(src: string, size: Size) {
+  LOADED_SIZES.delete(src);
+  LOADED_SIZES.set(src, size);
+  if (LOADED_SIZES.size > LOADED_SIZES_KEPT) {
+    LOADED_SIZES.delete(LOADED_SIZES.keys().next().value!);
+  }
+}
+
 /**
  * A picture at its own size, or narrower to fit its column, in its own proportions: those its
  * width and height give, or once it has loaded, its own.
@@ -50,28 +66,32 @@ export const KeptPictures = createContext<ReadonlyMap<string, string> | null | u
 function Picture({ block, extra }: { block: PictureBlock; extra?: ViewStyle }) {
   const kept = useContext(KeptPictures);
   const given = block.width && block.height ? block.width / block.height : undefined;
-  const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
+  const [loaded, setLoaded] = useState(() => LOADED_SIZES.get(block.src) ?? null);
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
     const { width, height } = event.nativeEvent.source ?? {};
-    if (width > 0 && height > 0) setLoaded({ width, height });
+    if (!(width > 0 && height > 0)) return;
+    // Android reports the bitmap's pixels, not dp.
+    const ratio = PixelRatio.get();
+    const size = { width: width / ratio, height: height / ratio };
+    keepLoadedSize(block.src, size);
+    setLoaded(size);
   };
-  const width = block.width ?? loaded?.width;
+  const { width: ownWidth, ...own } = block.style as ImageStyle;
   const aspectRatio = given ?? (loaded ? loaded.width / loaded.height : 4 / 3);
+  // A row, so that the picture's width is a flex basis that gives way to the column's: Yoga
+  // takes an aspect ratio's height from a width before clamping that width to a maxWidth.
+  const flexBasis = ownWidth ?? block.width ?? loaded?.width ?? '100%';
   return (
-    <Image
-      source={{ uri: kept?.get(block.src) ?? block.src }}
-      onLoad={onLoad}
-      resizeMode="contain"
-      accessible={!!block.alt}
-      accessibilityLabel={block.alt || undefined}
-      style={[
-        styles.picture,
-        width ? { width, maxWidth: '100%' } : styles.fullWidth,
-        { aspectRatio },
-        block.style as ImageStyle,
-        extra as ImageStyle,
-      ]}
-    />
+    <View style={[styles.pictureRow, extra]}>
+      <Image
+        source={{ uri: kept?.get(block.src) ?? block.src }}
+        onLoad={onLoad}
+        resizeMode="contain"
+        accessible={!!block.alt}
+        accessibilityLabel={block.alt || undefined}
+        style={[{ flexBasis, aspectRatio }, styles.picture, own]}
+      />
+    </View>
   );
 }
 
@@ -125,8 +145,8 @@ const styles = StyleSheet.create({
   // Wide enough for "10." at the body's size, standing right against its band.
   marker: { width: 30, paddingRight: 6, textAlign: 'right' },
   band: { flex: 1 },
-  picture: { alignSelf: 'flex-start' },
-  fullWidth: { width: '100%' },
+  pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { flexShrink: 1 },
   rule: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

@@ -1,0 +1,75 @@
+// A body's pictures as the phone lays them out (Yoga), and a picture inside a link.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BASE_COLOUR } from '../testing/bodyCases';
+import { layoutOf, setWindow } from '../testing/yogaLayout';
+import type { Box, Size } from '../testing/yogaLayout';
+import { RecipeBody } from './RecipeBody';
+
+// What Android reports a picture's pixels in: the screen's density (a 420 dpi phone).
+const PIXEL_RATIO = 2.625;
+// The body's inset on either side.
+const INSET = 8;
+
+const WIDTHS = [360, 412];
+
+function draw(html: string, width: number) {
+  setWindow({ width, height: 800 }, PIXEL_RATIO);
+  render(<RecipeBody html={html} color={BASE_COLOUR} header={null} footer={null} testID="list" />);
+}
+
+async function pictureBox(alt: string, width: number): Promise<Box> {
+  const [box] = (await layoutOf(screen.toJSON(), { width, height: 800 })).byLabel(alt);
+  return box;
+}
+
+/** The box is the picture's own size in dp, or the column's width when narrower, in its ratio. */
+function expectFitted(box: Box, own: Size, screenWidth: number) {
+  const column = screenWidth - 2 * INSET;
+  expect(box.x).toBeCloseTo(INSET, 1);
+  expect(box.width).toBeCloseTo(Math.min(own.width, column), 1);
+  expect(box.height).toBeCloseTo((box.width * own.height) / own.width, 1);
+}
+
+const sized = (width: number, height: number) =>
+  `<p><img src="https://pics.test/${width}x${height}.jpg" alt="Pie" width="${width}" height="${height}"></p>`;
+
+describe.each(WIDTHS)('on a screen %s wide', (screenWidth) => {
+  it.each([
+    [1024, 683],
+    [300, 200],
+    [2000, 3000],
+  ])('a picture of %s × %s keeps its ratio, no wider than the column', async (width, height) => {
+    draw(sized(width, height), screenWidth);
+    expectFitted(await pictureBox('Pie', screenWidth), { width, height }, screenWidth);
+  });
+
+  it.each([
+    [1200, 800],
+    [300, 200],
+  ])(
+    'a picture without a size, loaded at %s × %s pixels, takes its size in dp and keeps it when drawn again',
+    async (pixelsWide, pixelsHigh) => {
+      const src = `https://pics.test/unsized-${screenWidth}-${pixelsWide}.jpg`;
+      const html = `<p><img src="${src}" alt="Pie"></p>`;
+      draw(html, screenWidth);
+      const before = await pictureBox('Pie', screenWidth);
+      // Room to load in, within the column.
+      expect(before.width).toBeGreaterThan(0);
+      expect(before.width).toBeLessThanOrEqual(screenWidth - 2 * INSET);
+
+      await act(async () => {
+        fireEvent(screen.getByLabelText('Pie'), 'load', {
+          nativeEvent: { source: { uri: src, width: pixelsWide, height: pixelsHigh } },
+        });
+      });
+      const own = { width: pixelsWide / PIXEL_RATIO, height: pixelsHigh / PIXEL_RATIO };
+      expectFitted(await pictureBox('Pie', screenWidth), own, screenWidth);
+
+      // The list lets go of the cell out of view, and draws it afresh on the way back.
+      screen.unmount();
+      draw(html, screenWidth);
+      expectFitted(await pictureBox('Pie', screenWidth), own, screenWidth);
+    },
+  );
+});
