@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { BackHandler, DeviceEventEmitter, Modal, StatusBar as NativeStatusBar } from 'react-native';
 
 import { BANNER_LOAD_MS, createStandInAds } from './standIn';
 import type { BannerSize } from './types';
@@ -146,6 +147,30 @@ describe('the stand-in interstitial', () => {
     pressBack();
     expect(beneath).toHaveBeenCalledTimes(1);
     subscription.remove();
+  });
+
+  it('puts light status bar icons on its dark page, and the screen’s own back once it closes', async () => {
+    // What React Native sends the phone once a frame's bars are merged, the newest last; on
+    // Android it goes to the app's window and to the ad's window (a Modal's dialog) alike.
+    const barStyle = () => {
+      act(() => jest.runOnlyPendingTimers());
+      return (NativeStatusBar as unknown as { _currentValues?: { barStyle: { value: string } } })
+        ._currentValues?.barStyle.value;
+    };
+    const ads = createStandInAds('test');
+    render(
+      <>
+        <StatusBar style="dark" />
+        <ads.Host />
+      </>,
+    );
+    expect(barStyle()).toBe('dark-content');
+    await act(() => ads.loadInterstitial(PLACEMENT, () => undefined));
+    await shown(ads);
+    expect(barStyle()).toBe('light-content');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(barStyle()).toBe('dark-content');
   });
 
   it('waits for the delay it is asked to show after', async () => {

@@ -201,7 +201,9 @@ function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: 
         >
           <MaterialIcons name="close" size={28} color="#FFFFFF" aria-hidden />
         </Pressable>
-        {/* Light icons on the ad's dark screen, the screen's own again once it has gone. */}
+        {/* Light icons on the ad's dark screen, the screen's own again once it has gone. On
+            Android the Modal's dialog copies the app window's bar when it is shown, and React
+            Native sends every later bar style to both windows. */}
         <StatusBar style="light" />
       </View>
     </Modal>
