@@ -9,6 +9,7 @@ import {
   isJsonContentType,
   pagePath,
   postsPath,
+  utf8Length,
 } from './request';
 import { withDemoSite } from '../testing/demoSite';
 import { startListRequest } from './listRequest';
@@ -119,6 +120,30 @@ describe('reading a list', () => {
     } finally {
       global.fetch = saved;
     }
+  });
+
+  it.each<[string, string, number]>([
+    ['an empty text', '', 0],
+    ['ASCII text', 'Tomato soup', 11],
+    ['two-byte characters', 'Crème brûlée', 15],
+    ['three-byte characters', '€ 寿司', 10],
+    ['four-byte characters', 'Pizza 🍕', 10],
+    ['a lone high surrogate, as U+FFFD', 'a\uD83Cb', 5],
+    ['a lone low surrogate, as U+FFFD', 'a\uDF55b', 5],
+    ['a high surrogate at the end', 'ab\uD83C', 5],
+    ['halves in the wrong order', '\uDF55\uD83C', 6],
+  ])('counts the UTF-8 bytes of %s', (_, text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(utf8Length(text)).toBe(Buffer.byteLength(text));
+  });
+
+  it.each<[string, string]>([
+    ['ASCII', 'Tomato soup'],
+    ['two-, three- and four-byte characters', 'Crème brûlée € 寿司 🍕'],
+  ])('takes a whole %s answer as long as it says it is', async (_, name) => {
+    demo.site.setFaults([{ path: CATEGORIES, body: JSON.stringify([category(1, name)]) }]);
+    const [record] = await fetchRecords(categoriesPath(3), GetData.formJson);
+    expect(record.name).toBe(name);
   });
 
   it('fails when the site cannot be reached', async () => {

@@ -20,20 +20,19 @@ export function isJsonContentType(contentType: string | null): boolean {
   return contentType !== null && JSON_TYPE.test(contentType.trim());
 }
 
-/** The length of a text in UTF-8 bytes, as it came over the wire. */
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      // A surrogate pair is one four-byte character.
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
+// Hermes has a native TextEncoder, as browsers and Node do: counting in a loop over the text's
+// code units took most of a 100-post page's decoding under the interpreter.
+const encoder = new TextEncoder();
+
+/** The length of a text in UTF-8 bytes, as it came over the wire (a lone surrogate as U+FFFD). */
+export function utf8Length(text: string): number {
+  return encoder.encode(text).length;
+}
+
+/** Whether a text is shorter in UTF-8 than `declared` bytes. */
+function shorterThan(text: string, declared: number): boolean {
+  // Every UTF-16 code unit takes a byte at the least: a text that long needs no count.
+  return text.length < declared && utf8Length(text) < declared;
 }
 
 export function contentUrl(path: string): string {
@@ -84,7 +83,7 @@ async function fetchJson(
   // Expo's fetch on Android hands over what had arrived when a download broke off, as if that
   // were the whole body; a body shorter than its declared length is such a break.
   const declared = Number(response.headers.get('content-length') ?? NaN);
-  if (!response.headers.has('content-encoding') && utf8Length(text) < declared) {
+  if (!response.headers.has('content-encoding') && shorterThan(text, declared)) {
     throw new ContentError(url, `body ended early (${utf8Length(text)} of ${declared} bytes)`);
   }
   if (text.trim() === '') throw new ContentError(url, 'empty body');
