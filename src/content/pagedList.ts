@@ -30,16 +30,34 @@ type Held<T> = Pick<PagedList<T>, 'records' | 'status' | 'more' | 'total'>;
 
 const start = <T>(): Held<T> => ({ records: [], status: 'loading', more: 'none', total: null });
 
+/**
+ * `held` with the records of `answer` appended, but for those whose id it already holds or
+ * that came earlier in the same answer: between two page requests a new post (newest first) or
+ * a changed relevance (search) shifts posts onto the next page, and a tile shown twice would
+ * be one recipe twice. The first place a record took stays. Records without an id are all
+ * kept: nothing tells one from another, and each is drawn.
+ */
+function appendNew<T extends { id: number | null }>(held: readonly T[], answer: readonly T[]): T[] {
+  const ids = new Set(held.map((record) => record.id));
+  const fresh = answer.filter((record) => {
+    if (record.id === null) return true;
+    if (ids.has(record.id)) return false;
+    ids.add(record.id);
+    return true;
+  });
+  return [...held, ...fresh];
+}
+
 type Attempt = { signal: AbortSignal; next: number; totalPages: number; asking: boolean };
 
 /**
  * A list of WordPress's pages: the first page asked for exactly at `firstPath` when the list is
  * made (or taken from `early`, a request begun before), and again whenever `firstPath` changes
  * (the list then starts afresh, and what the old path's requests bring is dropped; null asks
- * for nothing), the following ones (`&page=2`, ...) one
- * at a time when `loadMore` is called, each decoded on its own and appended in order, up to the
- * number of pages the answers' X-WP-TotalPages says. Outcomes that arrive after the list has
- * gone, or after a Retry has started it afresh, are dropped.
+ * for nothing), the following ones (`&page=2`, ...) one at a time when `loadMore` is called,
+ * each decoded on its own and appended in order (less the ids the list already holds), up to
+ * the number of pages the answers' X-WP-TotalPages says. Outcomes that arrive after the list
+ * has gone, or after a Retry has started it afresh, are dropped.
  */
 export function usePagedList<T extends { id: number | null }>(
   firstPath: string | null,
@@ -66,7 +84,7 @@ export function usePagedList<T extends { id: number | null }>(
       append: (records: T[], page: { totalPages: number; total: number | null }) => {
         now.totalPages = page.totalPages;
         setHeld({
-          records,
+          records: appendNew([], records),
           status: 'loaded',
           more: page.totalPages > 1 ? 'ready' : 'none',
           total: page.total,
@@ -97,7 +115,7 @@ export function usePagedList<T extends { id: number | null }>(
         now.totalPages = Math.max(page.totalPages, now.next - 1);
         setHeld((was) => ({
           ...was,
-          records: [...was.records, ...records],
+          records: appendNew(was.records, records),
           more: now.next <= now.totalPages ? 'ready' : 'none',
           total: page.total ?? was.total,
         }));
