@@ -1,7 +1,9 @@
 // A body's pictures as the phone lays them out (Yoga), and a picture inside a link.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BASE_COLOUR } from '../testing/bodyCases';
+import { Linking } from 'react-native';
+
+import { BASE_COLOUR, LINK_CASES } from '../testing/bodyCases';
 import { layoutOf, setWindow } from '../testing/yogaLayout';
 import type { Box, Size } from '../testing/yogaLayout';
 import { RecipeBody } from './RecipeBody';
@@ -72,4 +74,37 @@ describe.each(WIDTHS)('on a screen %s wide', (screenWidth) => {
       expectFitted(await pictureBox('Pie', screenWidth), own, screenWidth);
     },
   );
+});
+
+describe('a picture inside a link', () => {
+  const linked = (href: string, alt = 'Pie') =>
+    `<p><a href="${href}"><img src="https://pics.test/pie.jpg" alt="${alt}"></a></p>`;
+
+  it('is a link named by its alt text', () => {
+    draw(linked('https://example.com/pie'), 360);
+    expect(screen.getByRole('link', { name: 'Pie' })).toBeOnTheScreen();
+  });
+
+  it.each(LINK_CASES)('to %s opens it on a tap: %s', async (href, opens) => {
+    draw(linked(href), 360);
+    const openURL = jest.mocked(Linking.openURL).mockClear();
+    // The cleaner takes away a link that would run a script: the picture is left.
+    fireEvent.press(screen.queryByRole('link', { name: 'Pie' }) ?? screen.getByLabelText('Pie'));
+    await act(async () => {});
+    expect(openURL.mock.calls).toEqual(opens ? [[href]] : []);
+  });
+
+  it('without alt text is named by where it leads', () => {
+    draw(linked('https://example.com/pie', ''), 360);
+    expect(screen.getByRole('link', { name: 'https://example.com/pie' })).toBeOnTheScreen();
+  });
+
+  it('keeps its ratio at the width of the column', async () => {
+    draw(
+      '<a href="https://example.com/pie"><img src="https://pics.test/p.jpg" alt="Pie" ' +
+        'width="1024" height="683"></a>',
+      360,
+    );
+    expectFitted(await pictureBox('Pie', 360), { width: 1024, height: 683 }, 360);
+  });
 });

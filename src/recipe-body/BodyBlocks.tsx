@@ -3,7 +3,7 @@
 // view; a box is a View; a list item a row of its marker and its band.
 import { createContext, memo, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Linking, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import type {
   ImageLoadEventData,
   ImageStyle,
@@ -81,16 +81,34 @@ function Picture({ block, extra }: { block: PictureBlock; extra?: ViewStyle }) {
   // A row, so that the picture's width is a flex basis that gives way to the column's: Yoga
   // takes an aspect ratio's height from a width before clamping that width to a maxWidth.
   const flexBasis = ownWidth ?? block.width ?? loaded?.width ?? '100%';
+  const box = [{ flexBasis, aspectRatio }, styles.picture, own];
+  const image = (
+    <Image
+      source={{ uri: kept?.get(block.src) ?? block.src }}
+      onLoad={onLoad}
+      resizeMode="contain"
+      // A linked picture is named by its link.
+      {...(block.href === undefined
+        ? { accessible: !!block.alt, accessibilityLabel: block.alt || undefined }
+        : {})}
+      style={block.href === undefined ? box : styles.fill}
+    />
+  );
   return (
     <View style={[styles.pictureRow, extra]}>
-      <Image
-        source={{ uri: kept?.get(block.src) ?? block.src }}
-        onLoad={onLoad}
-        resizeMode="contain"
-        accessible={!!block.alt}
-        accessibilityLabel={block.alt || undefined}
-        style={[{ flexBasis, aspectRatio }, styles.picture, own]}
-      />
+      {block.href === undefined ? (
+        image
+      ) : (
+        // WordPress's "link to media": the picture is the link, named by its alt text or else
+        // by where it leads.
+        <Pressable
+          {...linkProps(block.href)}
+          accessibilityLabel={block.alt || block.href}
+          style={box}
+        >
+          {image}
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -147,6 +165,7 @@ const styles = StyleSheet.create({
   band: { flex: 1 },
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { flexShrink: 1 },
+  fill: { width: '100%', height: '100%' },
   rule: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

@@ -45,6 +45,15 @@ function* ancestors(node: ReactTestInstance) {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) if (isHost(at)) yield at;
 }
 
+/** Presses `node`; gives what the link launcher was asked to open. */
+async function pressed(node: ReactTestInstance): Promise<string[]> {
+  // React Native's own stand-in for the platform's link launcher.
+  const openURL = jest.mocked(Linking.openURL).mockClear();
+  fireEvent.press(node);
+  await act(async () => {});
+  return openURL.mock.calls.map(([url]) => url);
+}
+
 /** What the phone drew, asked as the table asks it. */
 const phone: DrawnBody = {
   placeholder: () => screen.queryByTestId('recipe-body-error') !== null,
@@ -86,14 +95,15 @@ const phone: DrawnBody = {
     }
     return null;
   },
-  async tap(text) {
-    // React Native's own stand-in for the platform's link launcher.
-    const openURL = jest.mocked(Linking.openURL).mockClear();
-    fireEvent.press(textNode(text));
-    await act(async () => {});
-    return openURL.mock.calls.map(([url]) => url);
+  tap: (text) => pressed(textNode(text)),
+  picture(alt) {
+    // A linked picture's label is its link's, around it.
+    const named = screen.queryByLabelText(alt);
+    const [image] = named?.findAll((node) => isHost(node) && !!node.props.source) ?? [];
+    return image?.props.source?.uri ?? null;
   },
-  picture: (alt) => screen.queryByLabelText(alt)?.props.source?.uri ?? null,
+  tapPicture: (alt) =>
+    pressed(screen.queryByRole('link', { name: alt }) ?? screen.getByLabelText(alt)),
   sameRow(a, b) {
     const row = (text: string) =>
       [...ancestors(textNode(text))].find((node) => flat(node).flexDirection === 'row');

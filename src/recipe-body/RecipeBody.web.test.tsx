@@ -72,6 +72,16 @@ function nearest<T>(
 
 const px = (value: string) => (value ? parseFloat(value) : 0);
 
+const picture = (alt: string) => container.querySelector<HTMLElement>(`img[alt="${alt}"]`);
+
+/** Clicks `element`; gives what the link launcher was asked to open. */
+async function clicked(element: HTMLElement): Promise<string[]> {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+  await act(async () => element.click());
+  return openURL.mock.calls.map(([url]) => url);
+}
+
 /** What the browser's renderer drew, asked as the table asks it. */
 const browser: DrawnBody = {
   placeholder: () => container.querySelector('[data-testid="recipe-body-error"]') !== null,
@@ -114,13 +124,9 @@ const browser: DrawnBody = {
     }
     return null;
   },
-  async tap(text) {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openURL.mockClear();
-    await act(async () => textElement(text).click());
-    return openURL.mock.calls.map(([url]) => url);
-  },
-  picture: (alt) => container.querySelector(`img[alt="${alt}"]`)?.getAttribute('src') ?? null,
+  tap: (text) => clicked(textElement(text)),
+  picture: (alt) => picture(alt)?.getAttribute('src') ?? null,
+  tapPicture: (alt) => clicked(picture(alt)!),
   sameRow(a, b) {
     const row = textElement(a).closest('tr');
     return row !== null && row === textElement(b).closest('tr');

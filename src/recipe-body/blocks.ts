@@ -25,7 +25,16 @@ export type Block =
   | { kind: 'box'; style: ViewStyle; children: Block[] }
   /** A list item: its marker beside its band. */
   | { kind: 'item'; marker: string; markerStyle: TextStyle; band: Block }
-  | { kind: 'image'; src: string; alt: string; width?: number; height?: number; style: ViewStyle }
+  /** A picture; `href`: the link it stands in, when it is inside one. */
+  | {
+      kind: 'image';
+      src: string;
+      alt: string;
+      width?: number;
+      height?: number;
+      href?: string;
+      style: ViewStyle;
+    }
   /** A horizontal rule. */
   | { kind: 'rule' };
 
@@ -218,7 +227,7 @@ function containsBlock(element: Element): boolean {
   return false;
 }
 
-function imageOf(element: Element): Block | null {
+function imageOf(element: Element, href: string | undefined): Block | null {
   const src = element.attribs.src?.trim() ?? '';
   if (!isWebAddress(src)) return null;
   const size = (name: string) => {
@@ -231,6 +240,7 @@ function imageOf(element: Element): Block | null {
     alt: element.attribs.alt ?? '',
     width: size('width'),
     height: size('height'),
+    ...(href !== undefined ? { href } : {}),
     style: stylesOf(element.attribs.style).box,
   };
 }
@@ -304,7 +314,7 @@ function blocksOf(nodes: readonly Node[], context: Context, collapse = true): Bl
       }
     } else if (tag === 'img') {
       endRun();
-      const image = imageOf(node);
+      const image = imageOf(node, context.href);
       if (image) blocks.push(image);
     } else if (tag === 'hr') {
       endRun();

@@ -36,6 +36,8 @@ export type DrawnBody = {
   tap(text: string): Promise<string[]>;
   /** The address of the picture named `alt`, or null when there is none. */
   picture(alt: string): string | null;
+  /** Taps the picture named `alt`; gives what the link launcher was asked to open. */
+  tapPicture(alt: string): Promise<string[]>;
   /** Whether two pieces of text stand in one row of a table. */
   sameRow(a: string, b: string): boolean;
 };
@@ -148,6 +150,19 @@ export const BODY_CASES: BodyCase[] = [
     check(drawn) {
       expect(drawn.picture('A pie')).toBe('https://example.com/p.jpg');
       expect(drawn.picture('Not a picture')).toBeNull();
+    },
+  },
+  {
+    name: "a picture in a link (WordPress's link to media) opens it on a tap, as a text link does",
+    html:
+      '<figure><a href="https://example.com/pie-large.jpg"><img src="https://example.com/pie.jpg" ' +
+      'alt="A linked pie" width="1024" height="683"></a></figure>' +
+      '<p><a href="javascript:alert(1)"><img src="https://example.com/tart.jpg" alt="A tart"></a></p>',
+    async check(drawn) {
+      expect(drawn.picture('A linked pie')).toBe('https://example.com/pie.jpg');
+      expect(await drawn.tapPicture('A linked pie')).toEqual(['https://example.com/pie-large.jpg']);
+      expect(drawn.picture('A tart')).toBe('https://example.com/tart.jpg');
+      expect(await drawn.tapPicture('A tart')).toEqual([]);
     },
   },
   {
