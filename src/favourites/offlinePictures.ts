@@ -5,9 +5,12 @@
 //
 // A folder holds the pictures under names of our own (their order: nothing from the site
 // reaches a path) and a list of which address each one stands for, written last: a folder
-// without it is one whose keeping did not finish, and is not drawn from.
+// without it is one whose keeping did not finish, and is not drawn from. A keeping that kept
+// nothing leaves only a note of when to try again, so that a picture that is gone (or a site
+// that is down) is not asked for on every visit to the favourites.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { checkConnectivity, isReleaseBuild } from '../platform';
 import { bodyPictures as picturesOfBody } from '../recipe-body';
 
 export type FavouritePictures = { picture: string | null; bodyPictures: string[] };
@@ -20,8 +23,46 @@ export type FavouritePictures = { picture: string | null; bodyPictures: string[]
 export const PICTURE_BYTES_PER_FAVOURITE = 20 * 1024 * 1024;
 
 const LIST = 'pictures.json';
+const FAILED = 'failed.json';
 
-const folderOf = (id: number) => new Directory(Paths.document, 'favourites', String(id));
+/** The folder of the app's documents (Android's files/) that holds the favourites' folders. */
+export const PICTURES_FOLDER = 'favourites';
+
+const folderOf = (id: number) => new Directory(Paths.document, PICTURES_FOLDER, String(id));
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const LONGEST_WAIT_MS = 16 * DAY_MS;
+
+/** How long after its `tries`-th failed keeping a favourite's pictures are tried again. */
+const waitAfter = (tries: number) => Math.min(2 ** (tries - 1) * DAY_MS, LONGEST_WAIT_MS);
+
+type Failure = { tries: number; next: number };
+
+/** The note of the favourite's failed keepings; none when there is none or it cannot be read. */
+function failureOf(id: number): Failure | null {
+  try {
+    const note = new File(folderOf(id), FAILED);
+    if (!note.exists) return null;
+    const { tries, next } = JSON.parse(note.textSync()) as Partial<Failure>;
+    if (!Number.isInteger(tries) || (tries as number) < 1 || !Number.isFinite(next)) return null;
+    return { tries: tries as number, next: next as number };
+  } catch {
+    return null;
+  }
+}
+
+// A next try further off than the longest wait was noted under a clock since set back.
+const due = (failure: Failure | null, now: number) =>
+  !failure || failure.next <= now || failure.next - now > LONGEST_WAIT_MS;
+
+/**
+ * The address a picture is downloaded from. A release build refuses cleartext, so an `http:`
+ * picture is asked for over `https:` (most sites serve both); it is still kept, and drawn,
+ * under the address the recipe names.
+ */
+export function addressToAsk(url: string, release = isReleaseBuild): string {
+  return release && /^http:/i.test(url) ? `https:${url.slice('http:'.length)}` : url;
+}
 
 // A removal, or a new keeping, makes a keeping still running for the same favourite stale.
 const generations = new Map<number, number>();
@@ -47,7 +88,7 @@ async function download(url: string, file: File, room: number): Promise<'kept' |
   const stop = new AbortController();
   let tooBig = false;
   try {
-    await File.downloadFileAsync(url, file, {
+    await File.downloadFileAsync(addressToAsk(url), file, {
       idempotent: true,
       signal: stop.signal,
       onProgress: ({ bytesWritten }) => {
@@ -74,16 +115,26 @@ async function download(url: string, file: File, room: number): Promise<'kept' |
  * Downloads the favourite's pictures into its folder, one at a time, up to the bound; throws,
  * once all have been tried, if any could not be downloaded.
  */
-export async function keepPictures(
+export function keepPictures(
+  id: number,
+  pictures: FavouritePictures,
+  bound = PICTURE_BYTES_PER_FAVOURITE,
+): Promise<void> {
+  return keepAfter(id, pictures, bound, { tries: 0, now: Date.now() });
+}
+
+/** A keeping that starts at `before.now`, after `before.tries` failed ones in a row. */
+async function keepAfter(
   id: number,
   { picture, bodyPictures }: FavouritePictures,
-  bound = PICTURE_BYTES_PER_FAVOURITE,
+  bound: number,
+  before: { tries: number; now: number },
 ): Promise<void> {
   const generation = nextGeneration(id);
   const stale = () => generations.get(id) !== generation;
   running.add(id);
   try {
-    await keepInto(id, addressesOf(picture, bodyPictures), bound, stale);
+    await keepInto(id, addressesOf(picture, bodyPictures), bound, stale, before);
   } finally {
     if (!stale()) running.delete(id);
   }
@@ -98,6 +149,7 @@ async function keepInto(
   urls: string[],
   bound: number,
   stale: () => boolean,
+  before: { tries: number; now: number },
 ): Promise<void> {
   removeFolder(id);
   const folder = folderOf(id);
@@ -121,8 +173,10 @@ async function keepInto(
   // Removed (or kept again) meanwhile: what this keeping wrote is not the favourite's.
   if (stale()) return;
   if (failed > 0 && Object.keys(kept).length === 0) {
-    // Most likely no network: nothing is written, so that it is tried again (see below).
-    removeFolder(id);
+    // No list, so that it is tried again (see below), but not before the note says.
+    const tries = before.tries + 1;
+    const note: Failure = { tries, next: before.now + waitAfter(tries) };
+    new File(folder, FAILED).write(JSON.stringify(note));
     throw new Error(`none of a favourite's ${failed} pictures could be kept`);
   }
   new File(folder, LIST).write(JSON.stringify(kept));
@@ -136,16 +190,23 @@ type Saved = { id: number | null; img: string | null; content: string | null };
 /**
  * Keeps the pictures of the favourites that have none kept yet (saved offline, or before
  * pictures were kept here), one favourite at a time; a second call while one runs joins it.
+ * Offline nothing is tried (not even a body read); a favourite whose last keeping kept nothing
+ * waits a day before it is tried again, twice as long after each further failure (16 days at most).
  */
-export function keepMissingPictures(favourites: readonly Saved[]): Promise<void> {
+export function keepMissingPictures(favourites: readonly Saved[], now = Date.now()): Promise<void> {
   filling ??= (async () => {
     try {
+      if ((await checkConnectivity().catch(() => null)) === 'none') return;
       for (const { id, img, content } of favourites) {
         if (id === null || running.has(id) || new File(folderOf(id), LIST).exists) continue;
-        await keepPictures(id, {
-          picture: img,
-          bodyPictures: picturesOfBody(content ?? ''),
-        }).catch(() => undefined);
+        const failure = failureOf(id);
+        if (!due(failure, now)) continue;
+        await keepAfter(
+          id,
+          { picture: img, bodyPictures: picturesOfBody(content ?? '') },
+          PICTURE_BYTES_PER_FAVOURITE,
+          { tries: failure?.tries ?? 0, now },
+        ).catch(() => undefined);
       }
     } finally {
       filling = null;
