@@ -206,6 +206,9 @@ const CategoryCarousel = memo(function CategoryCarousel({ list, open }: Carousel
           itemSize={width * 0.9}
           contentContainerStyle={{ paddingLeft: width * 0.05 }}
           loop={false}
+          // Without a window the carousel mounts every slide, and the phone downloads every
+          // picture: the slide in view and two either side of it are enough for a swipe.
+          renderWindowSize={3}
           onConfigurePanGesture={(gesture) => {
             gesture.activeOffsetX([-10, 10]);
           }}
