@@ -21,11 +21,13 @@ export function isJsonContentType(contentType: string | null): boolean {
 }
 
 // Hermes has a native TextEncoder, as browsers and Node do: counting in a loop over the text's
-// code units took most of a 100-post page's decoding under the interpreter.
-const encoder = new TextEncoder();
+// code units took most of a 100-post page's decoding under the interpreter. Made when first
+// needed: the web tests' DOM (jsdom) has none, and never counts.
+let encoder: TextEncoder | null = null;
 
 /** The length of a text in UTF-8 bytes, as it came over the wire (a lone surrogate as U+FFFD). */
 export function utf8Length(text: string): number {
+  encoder ??= new TextEncoder();
   return encoder.encode(text).length;
 }
 
