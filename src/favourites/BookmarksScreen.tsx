@@ -26,6 +26,9 @@ import { ListPlaceholder, NoPicture, ShrinkText, Spinner } from '../ui';
 const CELL_HEIGHT_AT_HALF_WIDTH = 250;
 const PICTURE_HEIGHT = 130;
 const EMPTY_TOP = 170;
+// As a home page the grid lies under the home's floating menu and search buttons, in a bar this
+// high: its first row starts below them.
+const HOME_BAR = 56;
 
 /** What the recipe screen is opened with for a saved recipe, its cooking time included. */
 export function bookmarkParams(post: postsmodel): RecipeParams {
@@ -232,7 +235,7 @@ export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
       }
       // On a screen of its own, edge to edge, the list ends above the navigation bar; as a home
       // page it already sits above the home's bottom bar.
-      top={insets.top}
+      top={insets.top + (asHomePage && bookmarkList.length > 0 ? HOME_BAR : 0)}
       bottom={asHomePage ? 0 : insets.bottom}
     />
   );

@@ -55,16 +55,21 @@ export type Box = {
   y: number;
   width: number;
   height: number;
+  /** A Text's: the width its text takes on one line, however wide its box. */
+  textWidth?: number;
 };
 
 export type Layout = {
   boxes: Box[];
   /** The one box with that testID; throws when there is none or more than one. */
   byTestId(id: string): Box;
+  allByTestId(id: string): Box[];
   /** The boxes whose accessibility label is `label`. */
   byLabel(label: string): Box[];
-  /** The boxes of texts that hold `text`, innermost last. */
+  /** The boxes of texts that hold `text`. */
   byText(text: string): Box[];
+  /** The boxes inside `box`, in the tree's order. */
+  within(box: Box): Box[];
 };
 
 let loading: Promise<[Module, Yoga]> | null = null;
@@ -90,7 +95,9 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
   root.setWidth(window.width);
   root.setHeight(window.height);
   const placed: [YogaNode, ReactTestRendererJSON][] = [];
-  const add = (parent: YogaNode, json: Tree) => {
+  // Where each node's descendants end among those placed before and after it, in tree order.
+  const ends: number[] = [];
+  const add = (parent: YogaNode, json: Tree, more: Style = {}) => {
     if (json === null || typeof json === 'string') return;
     if (Array.isArray(json)) {
       json.forEach((child) => add(parent, child));
@@ -98,19 +105,30 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
     }
     const node = yogaNow.Node.create(config);
     parent.insertChild(node, parent.getChildCount());
-    placed.push([node, json]);
-    const style = (StyleSheet.flatten(json.props.style as never) ?? {}) as Style;
-    applyStyle(Y, node, style);
-    // The mock of a ScrollView keeps none of its own style: its content is not held to its size.
-    if (json.type.endsWith('ScrollView')) {
-      node.setOverflow(Y.Overflow.Scroll);
-      if (json.props.horizontal) node.setFlexDirection(Y.FlexDirection.Row);
-    }
+    const index = placed.push([node, json]) - 1;
+    const own = (StyleSheet.flatten(json.props.style as never) ?? {}) as Style;
+    const scrolls = json.type.endsWith('ScrollView');
+    // A ScrollView's own style, which its mock leaves out, as React Native gives it.
+    const style = scrolls ? { flexGrow: 1, flexShrink: 1, ...own, overflow: 'scroll' } : own;
+    applyStyle(Y, node, { ...style, ...more });
+    ends[index] = index + 1;
     if (json.type === 'Text') {
       node.setMeasureFunc(measureText(Y, json, style));
       return;
     }
-    json.children?.forEach((child) => add(node, child));
+    const children = json.children ?? [];
+    children.forEach((child, index) => {
+      // The mock draws the content in a View without the contentContainerStyle: it is its last.
+      const content =
+        scrolls && index === children.length - 1
+          ? {
+              ...(json.props.horizontal ? { flexDirection: 'row' } : {}),
+              ...((StyleSheet.flatten(json.props.contentContainerStyle as never) ?? {}) as Style),
+            }
+          : {};
+      add(node, child, content);
+    });
+    ends[index] = placed.length;
   };
   add(root, tree);
   root.calculateLayout(window.width, window.height, Y.Direction.LTR);
@@ -129,6 +147,7 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
       y,
       width: node.getComputedWidth(),
       height: node.getComputedHeight(),
+      ...(json.type === 'Text' ? { textWidth: oneLine(runsOf(json, {})) } : {}),
     };
   });
   root.freeRecursive();
@@ -139,6 +158,11 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
       const found = boxes.filter((box) => box.props.testID === id);
       if (found.length !== 1) throw new Error(`${found.length} boxes with testID "${id}"`);
       return found[0];
+    },
+    allByTestId: (id) => boxes.filter((box) => box.props.testID === id),
+    within(box) {
+      const at = boxes.indexOf(box);
+      return boxes.slice(at + 1, ends[at]);
     },
     byLabel: (label) =>
       boxes.filter(
@@ -325,6 +349,8 @@ function linesOf(runs: Run[], room: number): Size[] {
   }
   return lines;
 }
+
+const oneLine = (runs: Run[]) => Math.max(...linesOf(runs, Infinity).map((line) => line.width));
 
 function measureText(Y: Module, json: ReactTestRendererJSON, style: Style) {
   const runs = runsOf(json, {});
