@@ -1,54 +1,24 @@
 import * as config from '../config';
 import { addressed, addressOf } from './addresses';
+import {
+  ADDRESSES,
+  POST_PATH,
+  POST_PATH_ADDRESSES,
+  ROUND_TRIPS,
+  SCREEN_ADDRESSES,
+} from '../testing/addressCases';
 
 describe('addresses', () => {
-  it.each([
-    ['/', { screen: 'MyHomePage' }],
-    ['/category/65', { screen: 'showpage', id: 65 }],
-    ['/recipe/68', { screen: 'newpage', id: 68 }],
-    ['/recipe/68/', { screen: 'newpage', id: 68 }],
-    ['/recipe/0', { screen: 'newpage', id: null }],
-    ['/recipe/abc', { screen: 'newpage', id: null }],
-    ['/recipe/6.8', { screen: 'newpage', id: null }],
-    ['/recipe/9007199254740993', { screen: 'newpage', id: null }],
-    ['/favourites', { screen: 'bookmarks' }],
-    ['/about', { screen: 'about' }],
-    ['/search', { screen: 'search', q: '' }],
-    ['/search?q=mac%20%26%20cheese', { screen: 'search', q: 'mac & cheese' }],
-    ['/nothing/here', null],
-    // WordPress's own category archives, by slug, nested or not.
-    ['/category/beef-burgers/', { screen: 'showpage', id: null, slug: 'beef-burgers' }],
-    ['/category/burger/beef-burgers', { screen: 'showpage', id: null, slug: 'beef-burgers' }],
-    ['/category/%D0%B1%D1%83%D1%80/', { screen: 'showpage', id: null, slug: 'бур' }],
-    ['/category/65/', { screen: 'showpage', id: 65 }],
-    ['/category/%E0%A4%A', null],
-    ['/category/a%20b', { screen: 'showpage', id: null }],
-    // Without a post path, a post's permalink is no address of the app's.
-    ['/recipes/crispy-fries/', null],
-  ])('%s names %j', (path, screen) => {
+  it.each(ADDRESSES)('%s names %j', (path, screen) => {
     expect(addressed(path)).toEqual(screen);
   });
 
-  it.each([
-    ['showpage', { id: 65, name: 'Beef Burgers', description: '' }, '/category/65'],
-    ['newpage', { id: 68, title: 'x', content: 'y', img: null, cookingTime: null }, '/recipe/68'],
-    ['newpage', { id: null, title: 'x' }, null],
-    ['bookmarks', undefined, '/favourites'],
-    ['about', undefined, '/about'],
-    ['home', undefined, '/'],
-    ['search', { q: 'mac & cheese' }, '/search?q=mac%20%26%20cheese'],
-    ['search', undefined, '/search'],
-    ['splash', undefined, null],
-  ])('%s opened with %j is at %s', (name, params, path) => {
+  it.each(SCREEN_ADDRESSES)('%s opened with %j is at %s', (name, params, path) => {
     expect(addressOf(name, params)).toBe(path);
   });
 
   it('reads back every address it writes', () => {
-    for (const [name, params] of [
-      ['showpage', { id: 3 }],
-      ['newpage', { id: 379 }],
-      ['search', { q: 'jalapeño #1/2' }],
-    ] as const) {
+    for (const [name, params] of ROUND_TRIPS) {
       const path = addressOf(name, params)!;
       expect(addressed(path)).toEqual({ screen: name, ...params });
     }
@@ -57,17 +27,10 @@ describe('addresses', () => {
 
 describe('with the site’s post addresses under /recipes/', () => {
   beforeEach(() => {
-    jest.replaceProperty(config, 'appLinkPostPath', '/recipes/');
+    jest.replaceProperty(config, 'appLinkPostPath', POST_PATH);
   });
 
-  it.each([
-    ['/recipes/crispy-fries/', { screen: 'newpage', id: null, slug: 'crispy-fries' }],
-    ['/recipes/crispy-fries?utm_source=x', { screen: 'newpage', id: null, slug: 'crispy-fries' }],
-    ['/recipes/', null],
-    ['/recipes/crispy-fries/amp/', null],
-    ['/recipe/68', { screen: 'newpage', id: 68 }],
-    ['/recipe/abc', { screen: 'newpage', id: null }],
-  ])('%s names %j', (path, screen) => {
+  it.each(POST_PATH_ADDRESSES)('%s names %j', (path, screen) => {
     expect(addressed(path)).toEqual(screen);
   });
 
