@@ -1,5 +1,6 @@
-// The checks beside the tests: types, lint, SDK-matched versions, the web and Android bundles,
-// and the native Android project.
+// The checks beside the tests: types, lint, the app's pure JavaScript under Hermes against Node
+// (skipped where no Hermes is named), SDK-matched versions, the web and Android bundles, and the
+// native Android project.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +24,7 @@ export async function main(): Promise<number> {
     const steps: [string, () => Promise<number | void>][] = [
       ['typecheck', () => runCommand(bin('tsc'), ['--noEmit'], { cwd: ROOT })],
       ['lint', () => runCommand(bin('eslint'), ['.'], { cwd: ROOT })],
+      ['Hermes', () => runCommand(process.execPath, [join(__dirname, 'run.js'), 'hermes'])],
       [
         'SDK versions',
         () =>

@@ -1,0 +1,41 @@
+// src/platform/index.ts as the Hermes run has it: its pure parts (the debug log, the kind of
+// build) are the app's own modules; the native seams (the share sheet, links, the preferences
+// store) cannot exist outside React Native and are stood in for here.
+import type { Preferences } from '../../src/platform/prefs';
+import type { SharePayload } from '../../src/platform/share';
+
+export {
+  debugLog,
+  logUnhandled,
+  onDebugLog,
+  setDebugLogging,
+  startTask,
+} from '../../src/platform/log';
+export { isReleaseBuild } from '../../src/platform/build';
+export type { Preferences } from '../../src/platform/prefs';
+export type { SharePayload } from '../../src/platform/share';
+
+/** What the share sheet was handed, in order. */
+export const shared: SharePayload[] = [];
+
+export async function shareContent(payload: SharePayload): Promise<void> {
+  shared.push(payload);
+}
+
+export async function launchLink(): Promise<void> {}
+
+const values = new Map<string, boolean>();
+const preferences: Preferences = {
+  containsKey: (key) => values.has(key),
+  getBool: (key) => values.get(key) ?? null,
+  async setBool(key, value) {
+    values.set(key, value);
+  },
+  async remove(key) {
+    values.delete(key);
+  },
+};
+
+export async function loadPreferences(): Promise<Preferences> {
+  return preferences;
+}
