@@ -1,9 +1,12 @@
 // npm run bench: the web build in Chromium, slowed down to a cheap phone's CPU, against the demo
-// site, each scenario beside a plain-DOM floor (scripts/benchmark/). It takes about twenty
-// minutes and is not part of the tests. Arguments go to scripts/benchmark/run.ts (--runs N,
-// --only 1,2, --profile, --against COMMIT).
+// site, each scenario beside a plain-DOM floor (scripts/benchmark/), then the app's JavaScript
+// under Hermes (scripts/benchmark/hermes.ts). It takes about twenty minutes and is not part of
+// the tests. Arguments go to scripts/benchmark/run.ts (--runs N, --only 1,2, --profile,
+// --against COMMIT) and to the Hermes part (--runs, --against, --label); `--only hermes` (or
+// `hermes` among the numbers) runs that part, and only naming scenarios leaves it out.
 import { join } from 'node:path';
 
+import { benchHermes } from './benchmark/hermes';
 import { ensureChromium } from './lib/chromium';
 import { runCommand } from './lib/children';
 import { freePorts } from './lib/ports';
@@ -11,6 +14,23 @@ import { freePorts } from './lib/ports';
 const ROOT = join(__dirname, '..');
 
 export async function main(args: string[]): Promise<number> {
+  const at = args.indexOf('--only');
+  const only = at >= 0 ? (args[at + 1] ?? '').split(',') : null;
+  const scenarios = only?.filter((name) => name !== 'hermes') ?? null;
+  const withHermes = !only || only.includes('hermes');
+  if (args.includes('--profile') && !only?.includes('hermes')) {
+    return browser(args);
+  }
+  if (scenarios === null || scenarios.length > 0) {
+    const browserArgs =
+      at >= 0 ? [...args.slice(0, at + 1), scenarios!.join(','), ...args.slice(at + 2)] : args;
+    const code = await browser(browserArgs);
+    if (code) return code;
+  }
+  return withHermes ? benchHermes(args) : 0;
+}
+
+async function browser(args: string[]): Promise<number> {
   if (!ensureChromium()) return 1;
   const [content, web, against] = await freePorts(3);
   return runCommand(

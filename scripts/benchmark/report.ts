@@ -259,5 +259,9 @@ export function writeReport(report: Report, markdownPath: string, jsonPath: stri
     markdownPath,
     `${base.slice(0, from)}\n${resultsMarkdown(report)}\n${base.slice(to)}`,
   );
-  writeFileSync(jsonPath, `${JSON.stringify(report, null, 2)}\n`);
+  // The Hermes part's figures (hermes.ts) are kept by commit, the runs before a change with them.
+  const kept = existsSync(jsonPath)
+    ? (JSON.parse(readFileSync(jsonPath, 'utf8')) as { hermes?: unknown }).hermes
+    : undefined;
+  writeFileSync(jsonPath, `${JSON.stringify({ ...report, hermes: kept }, null, 2)}\n`);
 }
