@@ -1,9 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { DrawerGestureContext } from 'react-native-drawer-layout';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { BannerSlot } from '../ads';
 import type { GetData } from '../content';
@@ -115,12 +117,29 @@ const LAYOUT: Item[] = [
   'more',
 ];
 
+/**
+ * A carousel's pan: it takes a horizontal move after 10, and the drawer's pan waits for it to
+ * fail, so a swipe that starts on a carousel is never the drawer's. The phone decides that on
+ * its own thread, before the touch has reached the pager hold (which holds the drawer too).
+ */
+function useCarouselPan() {
+  const drawerPan = useContext(DrawerGestureContext);
+  return useCallback(
+    (gesture: CarouselPanGesture) => {
+      gesture.activeOffsetX([-10, 10]);
+      if (drawerPan) gesture.blocksExternalGesture(drawerPan);
+    },
+    [drawerPan],
+  );
+}
+
 // Drawn once: its slides are the app's own pictures. It advances only while the home screen is
 // in front: under a category or a recipe nobody sees it, and its animation would take frames
 // from the screen that is.
 const PictureCarousel = memo(function PictureCarousel() {
   const { width } = useWindowDimensions();
   const inFront = useIsFocused();
+  const carouselPan = useCarouselPan();
   const inner = width - 16 - 4;
   return (
     <PagerHold>
@@ -133,9 +152,7 @@ const PictureCarousel = memo(function PictureCarousel() {
           autoplay={inFront}
           autoplayInterval={5000}
           animation={{ type: 'timing', duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-          onConfigurePanGesture={(gesture) => {
-            gesture.activeOffsetX([-10, 10]);
-          }}
+          onConfigurePanGesture={carouselPan}
           renderItem={({ item }) => (
             <CachedImage
               source={item.source}
@@ -197,6 +214,7 @@ function Slide({ category, onPress }: { category: GetData; onPress: () => void }
 // as they were.
 const CategoryCarousel = memo(function CategoryCarousel({ list, open }: CarouselProps) {
   const { width } = useWindowDimensions();
+  const carouselPan = useCarouselPan();
   return (
     <PagerHold>
       <View style={styles.categoryCarousel}>
@@ -209,9 +227,7 @@ const CategoryCarousel = memo(function CategoryCarousel({ list, open }: Carousel
           // Without a window the carousel mounts every slide, and the phone downloads every
           // picture: the slide in view and two either side of it are enough for a swipe.
           renderWindowSize={3}
-          onConfigurePanGesture={(gesture) => {
-            gesture.activeOffsetX([-10, 10]);
-          }}
+          onConfigurePanGesture={carouselPan}
           renderItem={({ item }) => <Slide category={item} onPress={() => open(item)} />}
         />
       </View>

@@ -7,6 +7,8 @@ import { TabView } from 'react-native-tab-view';
 
 import { Drawer } from 'react-native-drawer-layout';
 import { Gesture } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { withDemoSite } from '../testing/demoSite';
 import { SWIPE_STRIP, SYSTEM_EDGE } from './drawerSwipe';
@@ -51,6 +53,20 @@ function serveCategories(count: number | Record<string, number>) {
 }
 
 const log = captureDebugLog();
+
+/**
+ * What Android's pan handler makes of a finger moved by (dx, dy) from where it went down: it
+ * checks its fail offsets first, then its active ones (PanGestureHandler.kt).
+ */
+function panOutcome({ config }: PanGesture, dx: number, dy: number) {
+  const offsets = config as Record<string, number | undefined>;
+  const beyond = (value: number, start?: number, end?: number) =>
+    (start !== undefined && value < start) || (end !== undefined && value > end);
+  if (beyond(dx, offsets.failOffsetXStart, offsets.failOffsetXEnd)) return 'let go';
+  if (beyond(dy, offsets.failOffsetYStart, offsets.failOffsetYEnd)) return 'let go';
+  if (beyond(dx, offsets.activeOffsetXStart, offsets.activeOffsetXEnd)) return 'taken';
+  return 'undecided';
+}
 
 const feed = () => within(screen.getByTestId('feed-page'));
 
@@ -243,6 +259,35 @@ describe('shell', () => {
     const drawer = screen.UNSAFE_getByType(Drawer);
     const gesture = drawer.props.configureGestureHandler(Gesture.Pan());
     expect(gesture.config.hitSlop).toEqual({ left: -SYSTEM_EDGE, width: SWIPE_STRIP });
+  });
+
+  it('leaves the pager a leftward swipe, and every carousel its own swipes, while the drawer is closed', async () => {
+    serveCategories(3);
+    await renderHome();
+    await feedButton('Category 80');
+    // Each carousel's pan, as the carousel configures it, and the drawer's pan that it names.
+    const carousels = screen.UNSAFE_getAllByType(Carousel).map((carousel) => {
+      const pan = Gesture.Pan();
+      carousel.props.onConfigurePanGesture(pan);
+      return pan;
+    });
+    expect(carousels.length).toBeGreaterThanOrEqual(2);
+    const drawerPan = carousels[0].config.blocksHandlers?.[0] as PanGesture;
+    expect(drawerPan.config.hitSlop).toEqual({ left: -SYSTEM_EDGE, width: SWIPE_STRIP });
+    // The drawer's pan waits for a carousel's to fail: a swipe that starts on one is its own,
+    // which takes it after 10, either way.
+    for (const pan of carousels) {
+      expect(pan.config.blocksHandlers).toEqual([drawerPan]);
+      expect(panOutcome(pan, -12, 0)).toBe('taken');
+    }
+    expect(
+      [
+        [8, 0],
+        [-8, 0],
+        [0, 8],
+        [3, 0],
+      ].map(([dx, dy]) => panOutcome(drawerPan, dx, dy)),
+    ).toEqual(['taken', 'let go', 'let go', 'undecided']);
   });
 
   it('holds the pages still while a finger is on a carousel, so that its swipe moves the carousel', async () => {
