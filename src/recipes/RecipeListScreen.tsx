@@ -32,6 +32,8 @@ export function RecipeListScreen({
   footer,
   loaderTop,
   readingTimeLines,
+  underField = false,
+  bottomPadding = 0,
   onOpen,
   testID,
 }: RecipeListScreenProps) {
@@ -82,6 +84,9 @@ export function RecipeListScreen({
         </>
       }
       style={styles.fill}
+      contentContainerStyle={bottomPadding > 0 ? { paddingBottom: bottomPadding } : undefined}
+      keyboardShouldPersistTaps={underField ? 'handled' : 'never'}
+      keyboardDismissMode={underField ? 'on-drag' : 'none'}
       alwaysBounceVertical
       overScrollMode="always"
       testID={testID}

@@ -22,6 +22,8 @@ export function RecipeListScreen({
   footer,
   loaderTop,
   readingTimeLines,
+  underField = false,
+  bottomPadding = 0,
   onOpen,
   testID,
 }: RecipeListScreenProps) {
@@ -62,6 +64,10 @@ export function RecipeListScreen({
   return (
     <ScrollView
       style={styles.fill}
+      contentContainerStyle={bottomPadding > 0 ? { paddingBottom: bottomPadding } : undefined}
+      // A click on a tile is the tile's, not spent on taking the field's focus away. No dismissal
+      // on drag: react-native-web takes the focus on any scroll, a mouse wheel's too.
+      keyboardShouldPersistTaps={underField ? 'handled' : undefined}
       alwaysBounceVertical
       overScrollMode="always"
       onScroll={onScroll}

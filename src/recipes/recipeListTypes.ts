@@ -26,6 +26,13 @@ export type RecipeListScreenProps = {
   loaderTop: number;
   /** How many lines the reading-time value may take before it shrinks. */
   readingTimeLines?: number;
+  /**
+   * The list stands under a text field: a tap on a tile is the tile's while the keyboard is up
+   * (not spent on putting the keyboard away), and a drag puts the keyboard away.
+   */
+  underField?: boolean;
+  /** Room after the tiles for what covers the list's lower part (the keyboard). */
+  bottomPadding?: number;
   /** Keep its identity from one drawing to the next. */
   onOpen: (post: postsmodel) => void;
   testID: string;

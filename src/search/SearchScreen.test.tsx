@@ -1,7 +1,13 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { searchPath } from '../content/request';
 import { withDemoSite } from '../testing/demoSite';
+import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
 import { renderHome } from '../testing/home';
 import { letRun, press } from '../testing/settle';
 import { SEARCH_PAUSE_MS } from './state';
@@ -73,4 +79,121 @@ it('asks once the typing pauses, never for an empty field, and drops a late answ
   await letRun(2 * SEARCH_PAUSE_MS);
   expect(page.getByTestId('search-idle')).toBeOnTheScreen();
   expect(searches()).toHaveLength(2);
+});
+
+describe('after the connection comes back', () => {
+  // The app's one NetInfo listener, as the phone's connectivity module calls it.
+  let connection: (state: NetInfoState) => void = () => undefined;
+  beforeEach(() => {
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      connection = listener;
+      return jest.fn();
+    });
+  });
+  afterEach(() => jest.mocked(NetInfo.addEventListener).mockReturnValue(jest.fn()));
+  const goOnline = (isConnected: boolean) =>
+    act(() => connection({ type: isConnected ? 'wifi' : 'none', isConnected } as NetInfoState));
+
+  it('sends the terms typed offline, and the results show', async () => {
+    const page = await openSearch();
+    await goOnline(false);
+    fireEvent.changeText(page.getByLabelText('Search recipes'), 'pizza');
+    await letRun(2 * SEARCH_PAUSE_MS);
+    expect(page.getByTestId('search-offline')).toBeOnTheScreen();
+    expect(searches()).toEqual([]);
+
+    await goOnline(true);
+    await waitFor(() => expect(page.getAllByTestId('recipe-tile').length).toBeGreaterThan(0));
+    expect(searches()).toEqual([searchPath('pizza')]);
+  });
+
+  it('asks nothing again when the terms are those last sent', async () => {
+    const page = await openSearch();
+    fireEvent.changeText(page.getByLabelText('Search recipes'), 'pizza');
+    await waitFor(() => expect(page.getAllByTestId('recipe-tile').length).toBeGreaterThan(0));
+    const shown = page.getAllByTestId('recipe-tile').map((tile) => tile.props.accessibilityLabel);
+
+    await goOnline(false);
+    await goOnline(true);
+    await letRun(2 * SEARCH_PAUSE_MS);
+    expect(page.getAllByTestId('recipe-tile').map((tile) => tile.props.accessibilityLabel)).toEqual(
+      shown,
+    );
+    expect(searches()).toEqual([searchPath('pizza')]);
+  });
+});
+
+describe('the keyboard', () => {
+  const noInsets = jest.mocked(useSafeAreaInsets).getMockImplementation();
+  afterEach(() => jest.mocked(useSafeAreaInsets).mockImplementation(noInsets));
+
+  /**
+   * What Android's root view (ReactRootView) sends as the keyboard comes up or goes, `height`
+   * in dp: the keyboard's part above the navigation bar.
+   */
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+    act(async () => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { screenX: 0, screenY: WINDOWS.small.height, width: 360, height },
+        duration: 0,
+        easing: 'keyboard',
+      });
+    });
+  const layout = (element: ReactTestInstance, y: number, height: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+  const padding = (list: ReactTestInstance) =>
+    StyleSheet.flatten(list.props.contentContainerStyle)?.paddingBottom ?? 0;
+
+  it('leaves the results’ taps to them while it is up, and goes away on a drag', async () => {
+    const page = await openSearch();
+    fireEvent.changeText(page.getByLabelText('Search recipes'), 'pizza');
+    const list = await page.findByTestId('search-results');
+    expect(list.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(list.props.keyboardDismissMode).toBe('on-drag');
+  });
+
+  it('pads the results so that their last row can scroll up above it', async () => {
+    // A phone with buttons in its navigation bar, which the screen keeps clear of.
+    const insets = { top: 24, right: 0, bottom: 48, left: 0 };
+    jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+    setWindow(WINDOWS.small);
+    const page = await openSearch();
+    fireEvent.changeText(page.getByLabelText('Search recipes'), 'pizza');
+    await page.findByTestId('search-results');
+    await waitFor(() => expect(page.getAllByTestId('banner-slot')[0]).toHaveStyle({ height: 50 }));
+    // The screen's own layout, as the phone reports it: the results above the banner and inset.
+    const laidOut = await layoutOf(screen.toJSON(), WINDOWS.small);
+    const [whole, body, list] = ['search', 'search-body', 'search-results'].map(laidOut.byTestId);
+    await act(async () => {
+      layout(screen.getByTestId('search'), 0, whole.height);
+      layout(page.getByTestId('search-body'), body.y - whole.y, body.height);
+    });
+    expect(padding(page.getByTestId('search-results'))).toBe(0);
+
+    // It covers the navigation bar too.
+    await keyboard('keyboardDidShow', 300);
+    const keyboardTop = whole.y + whole.height - insets.bottom - 300;
+    expect(padding(page.getByTestId('search-results'))).toBe(list.y + list.height - keyboardTop);
+    expect(list.y + list.height - keyboardTop).toBeGreaterThan(0);
+
+    await keyboard('keyboardDidHide', 0);
+    expect(padding(page.getByTestId('search-results'))).toBe(0);
+  });
+});
+
+it('gives the field the keyboard once the push has ended, not while the screen slides in', async () => {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  await renderHome();
+  focus.mockClear();
+  await press(screen.getByRole('button', { name: 'Search' }));
+  await screen.findByTestId('search');
+  expect(focus).not.toHaveBeenCalled();
+
+  // react-native-screens' appear event: the screen has come to rest.
+  let host = screen.getByTestId('search').parent;
+  while (host && !(typeof host.type === 'string' && host.props.onAppear)) host = host.parent;
+  await act(async () => host!.props.onAppear({ nativeEvent: {} }));
+  expect(focus.mock.contexts.map((input) => (input as TextInput).props.testID)).toEqual([
+    'search-field',
+  ]);
 });

@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
+import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads';
@@ -13,7 +14,9 @@ import { pagedListProps, RecipeListScreen, recipeParams } from '../recipes';
 import { focusTextField, showAddress } from '../platform';
 import { font, MaterialIcons } from '../theme';
 import { BackCard, DotsLoader, ListPlaceholder } from '../ui';
+import { useFieldFocus } from './fieldFocus';
 import { bareField } from './fieldStyle';
+import { useKeyboardHeight } from './keyboard';
 import { useSearchState } from './state';
 
 type Props = NativeStackScreenProps<{ search: SearchParams }, 'search'>;
@@ -59,14 +62,13 @@ function Note({
  * Finds recipes on the site by the words typed: the field has the keyboard as the screen opens,
  * the results are the category screen's tiles, and a tap opens the recipe.
  */
-export function Search({ route }: Props) {
+export function Search({ route, navigation: screenNavigation }: Props) {
   const { typed, setTyped, sent, online, results } = useSearchState(route.params?.q ?? '');
   const navigation = useNavigation<SharedNavigation>();
   const openFavourites = useContext(OpenFavouritesContext);
   const { colors, dark } = useTheme();
   const insets = useSafeAreaInsets();
-  const field = useRef<TextInput>(null);
-  useFocusEffect(useCallback(() => focusTextField(field.current), []));
+  const field = useFieldFocus(screenNavigation);
   // In the browser the address follows the terms sent, so that a reload searches them again;
   // the route holds them too, so that Forward back to this screen brings them back. Only as
   // they change: the screen's own entry, made as it opened, already has its first address.
@@ -79,6 +81,21 @@ export function Search({ route }: Props) {
     if (address) showAddress(address);
   }, [sent, navigation]);
   const [fieldFocused, setFieldFocused] = useState(false);
+  // The keyboard covers the screen's bottom (the banner, the inset) and as much of the results
+  // as it stands higher: that much room after the last row lets the row scroll up above it.
+  const keyboard = useKeyboardHeight();
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [bodyBottom, setBodyBottom] = useState(0);
+  const underBody = screenHeight - bodyBottom;
+  const keyboardOverList = Math.max(0, keyboard + insets.bottom - underBody);
+  const onScreenLayout = useCallback(
+    (event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onBodyLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => setBodyBottom(layout.y + layout.height),
+    [],
+  );
   const open = useCallback(
     (post: postsmodel) => navigation.push('newpage', recipeParams(post)),
     [navigation],
@@ -127,6 +144,8 @@ export function Search({ route }: Props) {
         footer={null}
         loaderTop={0}
         onOpen={open}
+        underField
+        bottomPadding={keyboardOverList}
         testID="search-results"
       />
     );
@@ -135,6 +154,7 @@ export function Search({ route }: Props) {
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
+      onLayout={onScreenLayout}
       testID="search"
     >
       <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
@@ -180,7 +200,9 @@ export function Search({ route }: Props) {
           )}
         </View>
       </View>
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} onLayout={onBodyLayout} testID="search-body">
+        {body}
+      </View>
       <BannerSlot />
     </View>
   );

@@ -13,16 +13,29 @@ const NO_QUERY: Query = { terms: '', request: undefined };
 
 /**
  * The search screen's state: what is typed, and the results of the terms last sent, page after
- * page. Terms are sent once the typing pauses, never empty (nor while the phone is offline), and
- * the answers to terms that a newer query has replaced are dropped.
+ * page. Terms are sent once the typing pauses, never empty (nor while the phone is offline: they
+ * are sent when it comes back online, unless they are those last sent), and the answers to terms
+ * that a newer query has replaced are dropped.
  */
 export function useSearchState(initial = '') {
-  const [typed, setText] = useState(initial);
-  const [query, setQuery] = useState<Query>(() => ({ terms: initial.trim(), request: undefined }));
   const online = useOnline();
+  const [typed, setText] = useState(initial);
+  // Terms the screen opens with offline wait for the connection, as typed ones do.
+  const [query, setQuery] = useState<Query>(() =>
+    online ? { terms: initial.trim(), request: undefined } : NO_QUERY,
+  );
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read when the pause ends, not when it began: the connection may have come or gone since.
+  const onlineNow = useRef(online);
   // Sent and not yet taken by the list: dropped if the screen goes first.
   const begun = useRef<ListRequest<postsmodel> | null>(null);
+
+  const send = useCallback((terms: string) => {
+    const request = beginListRequest(searchPath(terms), postsmodel.formJson);
+    begun.current?.cancel();
+    begun.current = request;
+    setQuery({ terms, request });
+  }, []);
 
   const setTyped = useCallback(
     (text: string) => {
@@ -38,15 +51,20 @@ export function useSearchState(initial = '') {
       // later: the pause is all the user waits for before the site is asked.
       pause.current = setTimeout(() => {
         pause.current = null;
-        if (!online) return;
-        const request = beginListRequest(searchPath(terms), postsmodel.formJson);
-        begun.current?.cancel();
-        begun.current = request;
-        setQuery({ terms, request });
+        if (onlineNow.current) send(terms);
       }, SEARCH_PAUSE_MS);
     },
-    [online],
+    [send],
   );
+
+  // Back online: what was typed meanwhile is sent. A pause still running sends it as it ends;
+  // the terms last sent keep the results they have.
+  const terms = typed.trim();
+  useEffect(() => {
+    const back = online && !onlineNow.current;
+    onlineNow.current = online;
+    if (back && !pause.current && terms !== '' && terms !== query.terms) send(terms);
+  }, [online, terms, query.terms, send]);
 
   useEffect(
     () => () => {
@@ -57,8 +75,9 @@ export function useSearchState(initial = '') {
   );
 
   const sent = query.terms;
+  // Not dropped while offline: the list keeps what it has, and asks for it no second time.
   const results = usePagedList(
-    sent !== '' && online ? searchPath(sent) : null,
+    sent !== '' ? searchPath(sent) : null,
     postsmodel.formJson,
     query.request,
   );
