@@ -9,6 +9,7 @@ import { searchPath } from '../content/request';
 import { withDemoSite } from '../testing/demoSite';
 import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
 import { renderHome } from '../testing/home';
+import { rootNavigation } from '../startup/main';
 import { letRun, press } from '../testing/settle';
 import { SEARCH_PAUSE_MS } from './state';
 import { captureDebugLog } from '../testing/debugLog';
@@ -119,6 +120,22 @@ describe('after the connection comes back', () => {
     expect(page.getAllByTestId('recipe-tile').map((tile) => tile.props.accessibilityLabel)).toEqual(
       shown,
     );
+    expect(searches()).toEqual([searchPath('pizza')]);
+  });
+
+  it('sends the terms a screen opened offline with, once online', async () => {
+    await renderHome();
+    await goOnline(false);
+    await act(async () => {
+      rootNavigation.dispatch({ type: 'PUSH', payload: { name: 'search', params: { q: 'pizza' } } });
+    });
+    const page = within(await screen.findByTestId('search'));
+    expect(page.getByTestId('search-offline')).toBeOnTheScreen();
+    await letRun(2 * SEARCH_PAUSE_MS);
+    expect(searches()).toEqual([]);
+
+    await goOnline(true);
+    await waitFor(() => expect(page.getAllByTestId('recipe-tile').length).toBeGreaterThan(0));
     expect(searches()).toEqual([searchPath('pizza')]);
   });
 });
