@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import type { TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { existsSync } from 'node:fs';
 
@@ -10,7 +11,7 @@ import { renderHome } from '../testing/home';
 import { postsmodel } from '../content/model';
 import type { RecipeParams } from '../navigation';
 import { Newpage } from '../recipes/RecipeScreen';
-import { FONT_FAMILIES } from './fonts';
+import { FONT_FAMILIES, font } from './fonts';
 import type { FontFamily } from './fonts';
 import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { RecipeList } from '../recipes/RecipeTile';
@@ -76,7 +77,10 @@ it('builds every face the browser loads into the Android app, from files that ex
   const shipped = (Object.keys(FONT_FAMILIES) as FontFamily[]).flatMap((family) =>
     FONT_FAMILIES[family].map(({ weight, italic }) => ({ family, weight, italic })),
   );
-  const built = fontPlugin[1].android.fonts.flatMap(({ fontFamily, fontDefinitions }) =>
+  const [families, faces] = [true, false].map((named) =>
+    fontPlugin[1].android.fonts.filter(({ fontFamily }) => fontFamily in FONT_FAMILIES === named),
+  );
+  const built = families.flatMap(({ fontFamily, fontDefinitions }) =>
     fontDefinitions.map(({ path, weight, style }) => {
       expect(existsSync(path)).toBe(true);
       expect(path).toContain(`/${fontFamily}_${weight}`);
@@ -84,6 +88,59 @@ it('builds every face the browser loads into the Android app, from files that ex
     }),
   );
   expect(built).toEqual(shipped);
+  // The others are single faces of those, named by their files, for Android 7 to 8.1.
+  for (const { fontFamily, fontDefinitions } of faces) {
+    expect(fontDefinitions).toHaveLength(1);
+    expect(fontDefinitions[0].path).toMatch(new RegExp(`/${fontFamily}\\.ttf$`));
+    expect(built.map(({ family, weight }) => `${family}_${weight}`)).toContain(
+      fontFamily.replace(/[A-Za-z]+$/, ''),
+    );
+  }
+});
+
+/**
+ * The file Android draws for a style at an API level: the app's font family of that name, asked
+ * for the weight itself from API 28 on, and before it for its regular or its bold face only
+ * (React Native's TypefaceStyle); the family then gives its face of the closest weight.
+ */
+function fileDrawn(style: TextStyle, api: number): string | undefined {
+  const definitions = fontPlugin[1].android.fonts
+    .filter(({ fontFamily }) => fontFamily === style.fontFamily)
+    .flatMap(({ fontDefinitions }) => fontDefinitions)
+    .filter((face) => (face.style === 'italic') === (style.fontStyle === 'italic'));
+  const weight = WEIGHTS[String(style.fontWeight ?? 'normal')] ?? Number(style.fontWeight);
+  const asked = api >= 28 ? weight : weight < 700 ? 400 : 700;
+  const distance = (face: Definition) => Math.abs(face.weight - asked);
+  return definitions.sort((a, b) => distance(a) - distance(b))[0]?.path;
+}
+
+let version: jest.SpyInstance | undefined;
+afterEach(() => version?.mockRestore());
+
+/** Runs the test as a phone of that API level would. */
+const atApi = (api: number) => {
+  version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+};
+
+it.each([24, 27, 28, 34])('draws every weight of every family from its face on API %d', (api) => {
+  atApi(api);
+  for (const family of Object.keys(FONT_FAMILIES) as FontFamily[]) {
+    for (const { weight } of FONT_FAMILIES[family].filter(({ italic }) => !italic)) {
+      expect([family, weight, fileDrawn(font(family, weight as never), api)]).toEqual([
+        family,
+        weight,
+        expect.stringContaining(`/${family}_${weight}`),
+      ]);
+    }
+  }
+});
+
+it.each([
+  [27, { fontFamily: 'Poppins_600SemiBold', fontWeight: 'normal' }],
+  [34, { fontFamily: 'Poppins', fontWeight: '600' }],
+])('names the semi-bold Poppins on API %d as %j', (api, style) => {
+  atApi(api);
+  expect(font('Poppins', 600)).toEqual(style);
 });
 
 const Stack = createNativeStackNavigator<{ newpage: RecipeParams }>();

@@ -3,8 +3,11 @@
 // face: Android from the font families that the expo-font config plugin builds into the app
 // (app.json), the browser from the @font-face rules of fontLoading.web.ts, which alone bundles
 // the files (fontFiles.web.ts). A bold or italic asked of a family therefore finds its own
-// bold or italic face, not the system's.
+// bold or italic face, not the system's. Android before 9 picks only a family's regular or bold
+// face: a weight between them names its face's own family there (faceStyle.android.ts).
 import type { TextStyle } from 'react-native';
+
+import { faceStyle } from './faceStyle';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 export type FontFace = { weight: FontWeight; italic: boolean };
@@ -31,5 +34,5 @@ type WeightOf<F extends FontFamily> = (typeof FONT_FAMILIES)[F][number]['weight'
 
 /** The style for one shipped face of a family. */
 export function font<F extends FontFamily>(family: F, weight: WeightOf<F>): TextStyle {
-  return { fontFamily: family, fontWeight: String(weight) as TextStyle['fontWeight'] };
+  return faceStyle(family, weight);
 }
