@@ -95,7 +95,7 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
   root.setWidth(window.width);
   root.setHeight(window.height);
   const placed: [YogaNode, ReactTestRendererJSON][] = [];
-  // Where each node's descendants end among those placed before and after it, in tree order.
+  // Where the boxes inside each one end: they follow it, in the tree's order.
   const ends: number[] = [];
   const add = (parent: YogaNode, json: Tree, more: Style = {}) => {
     if (json === null || typeof json === 'string') return;
@@ -117,10 +117,10 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
       return;
     }
     const children = json.children ?? [];
-    children.forEach((child, index) => {
+    children.forEach((child, at) => {
       // The mock draws the content in a View without the contentContainerStyle: it is its last.
       const content =
-        scrolls && index === children.length - 1
+        scrolls && at === children.length - 1
           ? {
               ...(json.props.horizontal ? { flexDirection: 'row' } : {}),
               ...((StyleSheet.flatten(json.props.contentContainerStyle as never) ?? {}) as Style),
@@ -151,6 +151,7 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
     };
   });
   root.freeRecursive();
+  yogaNow.Config.destroy(config);
   const texts = new Map(placed.map(([, json], i) => [boxes[i], textOf(json)]));
   return {
     boxes,
