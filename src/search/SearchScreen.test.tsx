@@ -127,7 +127,10 @@ describe('after the connection comes back', () => {
     await renderHome();
     await goOnline(false);
     await act(async () => {
-      rootNavigation.dispatch({ type: 'PUSH', payload: { name: 'search', params: { q: 'pizza' } } });
+      rootNavigation.dispatch({
+        type: 'PUSH',
+        payload: { name: 'search', params: { q: 'pizza' } },
+      });
     });
     const page = within(await screen.findByTestId('search'));
     expect(page.getByTestId('search-offline')).toBeOnTheScreen();
