@@ -277,8 +277,11 @@ function inlineRun(nodes: readonly Node[], context: Context): Inline[] {
   return run;
 }
 
-/** The blocks that a list of sibling nodes makes, in order; `collapse`: their margins meet. */
-function blocksOf(nodes: readonly Node[], context: Context, collapse = true): Block[] {
+/**
+ * The blocks that a list of sibling nodes makes, in order; `collapse`: their margins meet.
+ * `items`: how many list items came before them among their siblings.
+ */
+function blocksOf(nodes: readonly Node[], context: Context, collapse = true, items = 0): Block[] {
   const blocks: Block[] = [];
   let run: Inline[] = [];
   const endRun = () => {
@@ -288,7 +291,7 @@ function blocksOf(nodes: readonly Node[], context: Context, collapse = true): Bl
     }
     run = [];
   };
-  let number = 0;
+  let number = items;
   for (const node of nodes) {
     if (isText(node)) {
       run.push({ kind: 'text', text: node.data });
@@ -348,6 +351,14 @@ const defaultTop = new WeakSet<Block>();
 
 /** One block element: its own box around its content, or its content alone. */
 function blockOf(element: Element, context: Context, number: number): Block[] {
+  const start = blockStart(element, context);
+  return blockEnd(element, context, number, start, blocksOf(element.children, start.inner));
+}
+
+type BlockStart = { own: ReturnType<typeof stylesOf>; box: ViewStyle; inner: Context };
+
+/** What a block element's content stands in: its box, and the context its children take. */
+function blockStart(element: Element, context: Context): BlockStart {
   const tag = element.name;
   const ua = blockDefaults(tag, context.em);
   const own = stylesOf(element.attribs.style, context.em);
@@ -361,7 +372,18 @@ function blockOf(element: Element, context: Context, number: number): Block[] {
     pre: context.pre || ['pre', 'listing', 'plaintext', 'xmp'].includes(tag),
     listDepth: context.listDepth + (list ? 1 : 0),
   };
-  const children = blocksOf(element.children, inner);
+  return { own, box, inner };
+}
+
+/** A block element's blocks, from its children's (their margins collapsed). */
+function blockEnd(
+  element: Element,
+  context: Context,
+  number: number,
+  { own, box, inner }: BlockStart,
+  children: Block[],
+): Block[] {
+  const tag = element.name;
   if (tag === 'li') {
     const band = inBox(children, box, inner) ?? { kind: 'box' as const, style: box, children: [] };
     // The marker stands beside the band, on the screen's own background, level with the first
@@ -406,6 +428,67 @@ const hasOwnBox = (style: TextStyle) => Object.keys(style).some((key) => BOX_KEY
 /** The top-level blocks of a stretch of a body's top-level nodes, to be joined. */
 export function topLevelBlocks(nodes: readonly Node[]): Block[] {
   return blocksOf(nodes, { text: {}, em: EM, pre: false, listDepth: 0 }, false);
+}
+
+// A run of inline content never spans a block-level node, so a stretch of siblings may be cut
+// next to one without changing the blocks; an element that holds blocks of its own is made in
+// steps too, since a body may be one wrapper around all it holds.
+const PIECES = 16;
+
+const isBlockLevel = (node: Node | undefined): node is Element =>
+  !!node && isTag(node) && !INLINE_TAGS.has(node.name) && node.name !== 'br' && node.name !== 'wbr';
+
+const holdsBlocks = (node: Node): node is Element =>
+  isBlockLevel(node) &&
+  node.name !== 'img' &&
+  node.name !== 'hr' &&
+  node.children.some((child) => isBlockLevel(child));
+
+/**
+ * The same blocks as blocksOf, made a few siblings at a time with `pause` between them, and
+ * descending into each element that holds blocks.
+ */
+async function blocksInSteps(
+  nodes: readonly Node[],
+  context: Context,
+  collapse: boolean,
+  pause: () => Promise<void>,
+): Promise<Block[]> {
+  const blocks: Block[] = [];
+  let items = 0;
+  let from = 0;
+  const upTo = (to: number) => {
+    if (to <= from) return;
+    const stretch = nodes.slice(from, to);
+    blocks.push(...blocksOf(stretch, context, false, items));
+    for (const node of stretch) if (isTag(node) && node.name === 'li') items++;
+    from = to;
+  };
+  for (let at = 0; at < nodes.length; at++) {
+    const node = nodes[at];
+    if (holdsBlocks(node)) {
+      upTo(at);
+      await pause();
+      if (node.name === 'li') items++;
+      const start = blockStart(node, context);
+      const children = await blocksInSteps(node.children, start.inner, true, pause);
+      blocks.push(...blockEnd(node, context, items, start, children));
+      from = at + 1;
+    } else if (at - from >= PIECES && (isBlockLevel(node) || isBlockLevel(nodes[at - 1]))) {
+      upTo(at);
+      await pause();
+    }
+  }
+  upTo(nodes.length);
+  return collapse ? collapseMargins(blocks) : blocks;
+}
+
+/** topLevelBlocks of a whole body, with `pause` between its steps; to be joined. */
+export function topLevelBlocksInSteps(
+  nodes: readonly Node[],
+  pause: () => Promise<void>,
+): Promise<Block[]> {
+  return blocksInSteps(nodes, { text: {}, em: EM, pre: false, listDepth: 0 }, false, pause);
 }
 
 /** The top-level blocks of a whole body. */

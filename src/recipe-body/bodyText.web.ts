@@ -24,3 +24,6 @@ export function bodyText(html: string, bound = SHARE_BOUND): string {
   );
   return html.length > SHARE_HTML_BOUND && !text.endsWith('…') ? `${text}…` : text;
 }
+
+/** bodyText for the share: the browser's parser reads even a long body in a moment. */
+export const shareText = async (html: string): Promise<string> => bodyText(html);

@@ -3,6 +3,6 @@
 export { RecipeBody } from './RecipeBody';
 export type { RecipeBodyProps } from './recipeBodyTypes';
 export { bodyPictures } from './postPictures';
-export { bodyText } from './bodyText';
+export { shareText } from './bodyText';
 export { SHARE_BOUND } from './plainText';
 export { countWords, readingTime } from './readingTime';

@@ -13,6 +13,10 @@ export const SHARE_BOUND = 100_000;
 /** How much HTML at the most is read to find SHARE_BOUND characters of text. */
 export const SHARE_HTML_BOUND = 8 * SHARE_BOUND;
 
+/** A share's text from the start of a body cut at SHARE_HTML_BOUND: an ellipsis says so. */
+export const sharedEnd = (html: string, text: string): string =>
+  html.length > SHARE_HTML_BOUND && !text.endsWith('…') ? `${text}…` : text;
+
 export type TextTree<N> = {
   roots: readonly N[];
   childrenOf(node: N): readonly N[];
@@ -25,6 +29,17 @@ const ELLIPSIS = '…';
 
 /** The text of a tree: each block on a line of its own, a blank line between paragraphs. */
 export function plainTextOf<N>(tree: TextTree<N>, bound = SHARE_BOUND): string {
+  return plainTextInSteps(tree, bound)(Infinity)!;
+}
+
+/**
+ * plainTextOf a stretch at a time: each call reads `work` more nodes, and gives the text once it
+ * is whole (null until then).
+ */
+export function plainTextInSteps<N>(
+  tree: TextTree<N>,
+  bound = SHARE_BOUND,
+): (work: number) => string | null {
   const out: string[] = [];
   let length = 0;
   let pendingBreak = '';
@@ -46,11 +61,32 @@ export function plainTextOf<N>(tree: TextTree<N>, bound = SHARE_BOUND): string {
   type Step = { node: N } | { end: string };
   const pending: Step[] = [...tree.roots].reverse().map((node) => ({ node }));
   let spaceBefore = true;
-  for (let step = pending.pop(); step && length < bound; step = pending.pop()) {
+  // The text once walked, then tidied a stage at a time: on a long one each stage takes about as
+  // long as a stretch of the walk.
+  let joined: string | null = null;
+  let whole: string | null = null;
+  const next = () => (length < bound ? pending.pop() : undefined);
+  return (work) => {
+    if (whole !== null) return whole;
+    const atOnce = work === Infinity;
+    if (joined === null) {
+      let seen = 0;
+      for (let step = next(); step; step = ++seen < work ? next() : undefined) {
+        visit(step);
+      }
+      if ((length < bound && pending.length > 0) || (seen > 0 && !atOnce)) return null;
+      joined = out.join('').replace(/ +\n/g, '\n').trim();
+      if (!atOnce) return null;
+    }
+    whole = clipped(joined, bound);
+    return whole;
+  };
+
+  function visit(step: Step) {
     if ('end' in step) {
       breakAfter(step.end);
       spaceBefore = true;
-      continue;
+      return;
     }
     const tag = tree.tagOf(step.node);
     if (tag === null) {
@@ -60,12 +96,12 @@ export function plainTextOf<N>(tree: TextTree<N>, bound = SHARE_BOUND): string {
         push(text);
         spaceBefore = text.endsWith(' ');
       }
-      continue;
+      return;
     }
     if (tag === 'br') {
       breakAfter('br');
       spaceBefore = true;
-      continue;
+      return;
     }
     if (!INLINE_TAGS.has(tag)) {
       breakAfter(tag === 'li' ? 'li' : 'div');
@@ -74,7 +110,6 @@ export function plainTextOf<N>(tree: TextTree<N>, bound = SHARE_BOUND): string {
     const children = tree.childrenOf(step.node);
     for (let i = children.length - 1; i >= 0; i--) pending.push({ node: children[i] });
   }
-  return clipped(out.join('').replace(/ +\n/g, '\n').trim(), bound);
 }
 
 /** `text` cut at `bound` characters, at a word where one ends near it, with an ellipsis. */

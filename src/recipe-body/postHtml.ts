@@ -5,13 +5,17 @@ import { Parser } from 'htmlparser2';
 import { DomHandler, isTag, isText } from 'domhandler';
 import type { ChildNode, Document, ParentNode } from 'domhandler';
 
-import { bodyBlocks, joinedBlocks, topLevelBlocks } from './blocks';
+import { bodyBlocks, joinedBlocks, topLevelBlocksInSteps } from './blocks';
 import type { Block } from './blocks';
+import { plainTextInSteps, SHARE_HTML_BOUND, sharedEnd } from './plainText';
+import type { TextTree } from './plainText';
 import { rememberPictures } from './preparedPictures';
+import { rememberText } from './preparedText';
 import {
   keepsAttribute,
   NATIVE_DEPTH_LIMIT,
   nativeDepth,
+  nativeDepthInSteps,
   RENDERED_TAGS,
   styleFor,
 } from './postRules';
@@ -37,10 +41,31 @@ function relink(parent: ParentNode) {
 
 /** Keeps what is drawn and safe, and gives each element its style; one loop, no recursion. */
 function clean(tree: Document): Document {
+  cleaning(tree)(Infinity);
+  return tree;
+}
+
+/** clean a stretch at a time: each call looks at `work` more nodes; true once all are clean. */
+function cleaning(tree: Document): (work: number) => boolean {
   const pending: ParentNode[] = [tree];
-  for (let parent = pending.pop(); parent; parent = pending.pop()) {
-    const kept: ChildNode[] = [];
-    for (const node of parent.children) {
+  let parent: ParentNode | undefined;
+  let kept: ChildNode[] = [];
+  let at = 0;
+  return (work) => {
+    for (let seen = 0; seen < work; seen++) {
+      if (!parent) {
+        parent = pending.pop();
+        if (!parent) return true;
+        kept = [];
+        at = 0;
+      }
+      if (at === parent.children.length) {
+        parent.children = kept;
+        relink(parent);
+        parent = undefined;
+        continue;
+      }
+      const node = parent.children[at++];
       if (isText(node)) {
         kept.push(node);
         continue;
@@ -54,10 +79,8 @@ function clean(tree: Document): Document {
       kept.push(node);
       pending.push(node);
     }
-    parent.children = kept;
-    relink(parent);
-  }
-  return tree;
+    return !parent && pending.length === 0;
+  };
 }
 
 const PARSER_OPTIONS = { decodeEntities: true, lowerCaseTags: true };
@@ -69,54 +92,89 @@ export function preparePostHtml(html: string): Document {
   return clean(handler.root);
 }
 
-// Sizes set from a measure with JavaScript interpreted, as Hermes runs it (npx tsx
-// scripts/benchmark/slices.ts): 16 KB parsed and cleaned take about 11 ms here, some 45 ms on a
-// cheap phone, and 64 top-level pieces made into blocks about 9 ms, some 36 ms there. So a
-// body up to 8 KB is prepared at once, in the screen's first draw; a longer one is parsed 4 KB
-// at a time and made into blocks 16 pieces at a time (each about a frame on such a phone), and
-// the app gets its turn whenever a run of them has taken 8 ms.
+// Sizes set from a measure under Hermes (interpreted bytecode, as on the phone), on a desktop
+// core: 4 KB parse in under a millisecond, 16 top-level pieces become blocks in about one, and
+// the other steps (cleaning, the depth check, the share's text) look at the clock every WORK
+// nodes, far more often; a cheap phone's core is several times slower. So a body up to 8 KB is
+// prepared at once, in the screen's first draw; a longer one in steps, and the app gets its turn
+// before one more step would carry a run past BUDGET_MS, which leaves a collection's pause room
+// within half a frame.
 export const NATIVE_AT_ONCE = 8 * 1024;
 const SLICE = 4 * 1024;
-const STEP = 16;
-const BUDGET_MS = 8;
+const WORK = 256;
+const BUDGET_MS = 6;
 
-/** Gives the app its turn once the work since the last one has taken BUDGET_MS. */
-function turns(cancelled: () => boolean) {
+/** Gives the app its turn where one more step, as long as the last, would pass BUDGET_MS. */
+export function turns(cancelled: () => boolean): () => Promise<void> {
   let since = performance.now();
+  let last = since;
   return async () => {
-    if (performance.now() - since < BUDGET_MS) return;
+    const now = performance.now();
+    const step = now - last;
+    last = now;
+    if (now - since + step < BUDGET_MS) return;
     await new Promise((next) => setTimeout(next, 0));
     if (cancelled()) throw new Error('cancelled');
-    since = performance.now();
+    since = last = performance.now();
   };
+}
+
+/** Runs a stepped walk to its end, WORK nodes at a time, with `turn` between. */
+async function walked<T>(step: (work: number) => T | null | false, turn: () => Promise<void>) {
+  for (;;) {
+    const done = step(WORK);
+    if (done !== null && done !== false) return done;
+    await turn();
+  }
+}
+
+export async function treeInSlices(html: string, turn: () => Promise<void>): Promise<Document> {
+  const handler = new DomHandler();
+  const parser = new Parser(handler, PARSER_OPTIONS);
+  for (let at = 0; at < html.length; at += SLICE) {
+    parser.write(html.slice(at, at + SLICE));
+    await turn();
+  }
+  parser.end();
+  await walked(cleaning(handler.root), turn);
+  return handler.root;
 }
 
 /**
  * The same, in slices with a pause between them, so that a very long body never holds up the
  * screen for long. Rejects with an AbortError-like error once `cancelled` answers true.
  */
-export async function preparePostHtmlInSlices(
-  html: string,
-  cancelled: () => boolean,
-): Promise<Document> {
-  const handler = new DomHandler();
-  const parser = new Parser(handler, PARSER_OPTIONS);
-  const turn = turns(cancelled);
-  for (let at = 0; at < html.length; at += SLICE) {
-    parser.write(html.slice(at, at + SLICE));
-    await turn();
-  }
-  parser.end();
-  return clean(handler.root);
+export function preparePostHtmlInSlices(html: string, cancelled: () => boolean): Promise<Document> {
+  return treeInSlices(html, turns(cancelled));
 }
+
+const childrenOf = (node: ChildNode): ChildNode[] => (isTag(node) ? node.children : []);
+const tagOf = (node: ChildNode): string | null => (isTag(node) ? node.name : null);
 
 /** How many levels of native views the tree stacks at the most (nativeCost). */
 export function depthOf(tree: Document): number {
-  return nativeDepth(
-    tree.children,
-    (node) => (isTag(node) ? node.children : []),
-    (node) => (isTag(node) ? node.name : null),
-  );
+  return nativeDepth(tree.children, childrenOf, tagOf);
+}
+
+/** A cleaned tree as the share's text reads it. */
+export const textTree = (tree: Document): TextTree<ChildNode> => ({
+  roots: tree.children,
+  childrenOf,
+  tagOf,
+  textOf: (node) => (isText(node) ? node.data : ''),
+});
+
+/** A body's share text (bodyText.ts), made in steps; `tree`: the whole body's, where it is at hand. */
+export async function textInSlices(
+  html: string,
+  turn: () => Promise<void>,
+  tree?: Document,
+): Promise<string> {
+  const read =
+    tree && html.length <= SHARE_HTML_BOUND
+      ? tree
+      : await treeInSlices(html.slice(0, SHARE_HTML_BOUND), turn);
+  return sharedEnd(html, await walked(plainTextInSteps(textTree(read)), turn));
 }
 
 function prepared(html: string, tree: Document): Prepared<Block> {
@@ -129,24 +187,39 @@ function prepared(html: string, tree: Document): Prepared<Block> {
   return { html, parts };
 }
 
+async function preparedInSteps(
+  html: string,
+  made: Promise<Document>,
+  turn: () => Promise<void>,
+): Promise<Prepared<Block>> {
+  const tree = await made;
+  const depth = await walked(nativeDepthInSteps(tree.children, childrenOf, tagOf), turn);
+  if (depth > NATIVE_DEPTH_LIMIT) {
+    rememberPictures(html, null);
+    return { html, failed: true };
+  }
+  const blocks = await topLevelBlocksInSteps(tree.children, turn);
+  await turn();
+  const parts = joinedBlocks(blocks);
+  rememberPictures(html, parts);
+  return { html, parts };
+}
+
 /** The body as the phone's blocks: a short one at once, a long one in steps. */
 export const blockPreparer: Preparer<Block> = {
   atOnce: NATIVE_AT_ONCE,
   now: (html) => prepared(html, preparePostHtml(html)),
-  async later(html, cancelled) {
-    const tree = await preparePostHtmlInSlices(html, cancelled);
-    if (depthOf(tree) > NATIVE_DEPTH_LIMIT) {
-      rememberPictures(html, null);
-      return { html, failed: true };
-    }
-    const parts: Block[] = [];
+  later(html, cancelled) {
+    // One clock for all the steps, so that none runs on past the budget where two meet.
     const turn = turns(cancelled);
-    for (let at = 0; at < tree.children.length; at += STEP) {
-      parts.push(...topLevelBlocks(tree.children.slice(at, at + STEP)));
-      await turn();
-    }
-    const joined = joinedBlocks(parts);
-    rememberPictures(html, joined);
-    return { html, parts: joined };
+    const tree = treeInSlices(html, turn);
+    const body = preparedInSteps(html, tree, turn);
+    // The share's text from the same tree, after the blocks: a tap on Share from the start
+    // waits for it, rather than parse the body again.
+    rememberText(
+      html,
+      body.then(() => tree).then((made) => textInSlices(html, turn, made)),
+    );
+    return body;
   },
 };

@@ -310,18 +310,39 @@ export function nativeDepth<N>(
   tagOf: (node: N) => string | null,
   limit = NATIVE_DEPTH_LIMIT,
 ): number {
+  return nativeDepthInSteps(roots, childrenOf, tagOf, limit)(Infinity)!;
+}
+
+/**
+ * nativeDepth a stretch at a time: each call looks at `work` more nodes, and gives the depth once
+ * all are seen (null until then).
+ */
+export function nativeDepthInSteps<N>(
+  roots: readonly N[],
+  childrenOf: (node: N) => readonly N[],
+  tagOf: (node: N) => string | null,
+  limit = NATIVE_DEPTH_LIMIT,
+): (work: number) => number | null {
   let deepest = 0;
   const pending: [N, number][] = roots.map((node) => [node, 0]);
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    const [node, above] = next;
-    const tag = tagOf(node);
-    if (tag === null) continue;
-    const depth = above + nativeCost(tag);
-    if (depth > limit) return Infinity;
-    deepest = Math.max(deepest, depth);
-    for (const child of childrenOf(node)) pending.push([child, depth]);
-  }
-  return deepest;
+  return (work) => {
+    for (let seen = 0; seen < work; seen++) {
+      const next = pending.pop();
+      if (!next) return deepest;
+      const [node, above] = next;
+      const tag = tagOf(node);
+      if (tag === null) continue;
+      const depth = above + nativeCost(tag);
+      if (depth > limit) {
+        pending.length = 0;
+        deepest = Infinity;
+        return deepest;
+      }
+      deepest = Math.max(deepest, depth);
+      for (const child of childrenOf(node)) pending.push([child, depth]);
+    }
+    return pending.length === 0 ? deepest : null;
+  };
 }
 
 /** In the browser, bodies up to this size are prepared and drawn at once; longer ones in parts. */

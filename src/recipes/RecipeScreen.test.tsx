@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Parser } from 'htmlparser2';
 import * as KeepAwake from 'expo-keep-awake';
 import { AppState, Linking, Modal, Share, View } from 'react-native';
 import type { AppStateStatus } from 'react-native';
@@ -17,6 +18,9 @@ import { loadPreferences, STORAGE_PREFIX } from '../platform/prefs';
 import { captureDebugLog } from '../testing/debugLog';
 import { Newpage } from './RecipeScreen';
 import { SHARE_BOUND } from '../recipe-body';
+import { bodyText } from '../recipe-body/bodyText';
+import * as postHtml from '../recipe-body/postHtml';
+import { longReadBody } from '../../demo-site/seed/longRead';
 
 // The phone's picture caches cannot run here; what is asked of them is checked.
 jest.mock('../favourites/offlinePictures', () => ({
@@ -477,5 +481,36 @@ describe('feedback and sharing', () => {
     const message = (share.mock.calls[0][0] as { message: string }).message;
     expect(message.endsWith(`\n${shared}`)).toBe(true);
     await act(async () => undefined);
+  });
+
+  // A long body's text is made in steps, from the tree its blocks were made from: a tap on Share
+  // neither parses the body nor waits in its own turn for a long walk.
+  it.each([
+    ['once its body is drawn', true],
+    ['while its body is still being prepared', false],
+  ])('shares a long recipe %s, without parsing it on the tap', async (_, drawn) => {
+    const content = longReadBody();
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
+    share.mockClear();
+    await openRecipe({ ...recipe(53), title: 'Roast', content });
+    if (drawn) {
+      // A boolean: a failed look that printed the screen's loader would take seconds each time.
+      await waitFor(() => expect(screen.queryByTestId('recipe-body-loading') === null).toBe(true), {
+        timeout: 10000,
+      });
+    }
+    const written = jest.spyOn(Parser.prototype, 'write');
+    const atOnce = jest.spyOn(postHtml, 'preparePostHtml');
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    // The tap's own turn has parsed nothing.
+    const writtenInTheTap = written.mock.calls.length;
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1), { timeout: 10000 });
+    expect(writtenInTheTap).toBe(0);
+    expect(atOnce).not.toHaveBeenCalled();
+    if (drawn) expect(written).not.toHaveBeenCalled();
+    atOnce.mockRestore();
+    written.mockRestore();
+    const { message } = share.mock.calls[0][0] as { message: string };
+    expect(message).toBe(`Roast\n\n${bodyText(content)}`);
   });
 });

@@ -26,7 +26,7 @@ import {
   shareContent,
 } from '../platform';
 import type { Preferences } from '../platform';
-import { bodyPictures, bodyText } from '../recipe-body';
+import { bodyPictures, shareText } from '../recipe-body';
 
 /** Which toast the bookmark button's last tap ended with. */
 export type ToastKind = 'added' | 'removed' | 'failed';
@@ -173,7 +173,7 @@ function recipeActions(
   async function share() {
     // The recipe as words a person reads, not its markup, and short enough for the platform to
     // carry; its address on the site after it, where it came from the site.
-    const text = [decodeEntities(title ?? '').trim(), bodyText(content ?? '')]
+    const text = [decodeEntities(title ?? '').trim(), await shareText(content ?? '')]
       .filter(Boolean)
       .join('\n\n');
     // An address that opens the recipe in the app where App Links are set up: the post's own,
