@@ -320,7 +320,8 @@ export function wholeAnswerCases(count: number): AnswerCase[] {
       name: 'the same record twice',
       served: 'the real answer with its first record again at the end',
       faults: (at) => json(at, JSON.stringify([...at.records, at.records[0]])),
-      expected: count + 1,
+      // A post the list already holds is drawn once.
+      expected: count,
     },
     {
       name: 'a slow drip',
