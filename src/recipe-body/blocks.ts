@@ -277,6 +277,13 @@ function inlineRun(nodes: readonly Node[], context: Context): Inline[] {
   return run;
 }
 
+/** Blocks inside a link or a span: they take on its text style and its link. */
+function spanContext(element: Element, context: Context): Context | null {
+  const span = inlineOf(element, context);
+  if (span.kind !== 'span') return null;
+  return { ...context, text: { ...context.text, ...span.style }, href: span.href ?? context.href };
+}
+
 /**
  * The blocks that a list of sibling nodes makes, in order; `collapse`: their margins meet.
  * `items`: how many list items came before them among their siblings.
@@ -304,17 +311,9 @@ function blocksOf(nodes: readonly Node[], context: Context, collapse = true, ite
     } else if (INLINE_TAGS.has(tag) && !containsBlock(node)) {
       run.push(inlineOf(node, context));
     } else if (INLINE_TAGS.has(tag)) {
-      // A block inside a link or a span: the blocks take on its text style and its link.
       endRun();
-      const span = inlineOf(node, context);
-      if (span.kind === 'span') {
-        const inner = {
-          ...context,
-          text: { ...context.text, ...span.style },
-          href: span.href ?? context.href,
-        };
-        blocks.push(...blocksOf(node.children, inner));
-      }
+      const inner = spanContext(node, context);
+      if (inner) blocks.push(...blocksOf(node.children, inner));
     } else if (tag === 'img') {
       endRun();
       const image = imageOf(node, context.href);
@@ -431,8 +430,9 @@ export function topLevelBlocks(nodes: readonly Node[]): Block[] {
 }
 
 // A run of inline content never spans a block-level node, so a stretch of siblings may be cut
-// next to one without changing the blocks; an element that holds blocks of its own is made in
-// steps too, since a body may be one wrapper around all it holds.
+// next to one without changing the blocks; an element that holds blocks of its own (a link or
+// a span around blocks too) is made in steps as well, since a body may be one wrapper around
+// all it holds.
 const PIECES = 16;
 
 const isBlockLevel = (node: Node | undefined): node is Element =>
@@ -473,6 +473,12 @@ async function blocksInSteps(
       const start = blockStart(node, context);
       const children = await blocksInSteps(node.children, start.inner, true, pause);
       blocks.push(...blockEnd(node, context, items, start, children));
+      from = at + 1;
+    } else if (isTag(node) && INLINE_TAGS.has(node.name) && containsBlock(node)) {
+      upTo(at);
+      await pause();
+      const inner = spanContext(node, context);
+      if (inner) blocks.push(...(await blocksInSteps(node.children, inner, true, pause)));
       from = at + 1;
     } else if (at - from >= PIECES && (isBlockLevel(node) || isBlockLevel(nodes[at - 1]))) {
       upTo(at);

@@ -58,6 +58,7 @@ describe.each([
     `<div style="background-color:#fff8dc;padding:8px">${upTo(400 * 1024)}</div>`,
   ],
   ['a flat 800 KB body', upTo(800 * 1024)],
+  ['a 400 KB body inside one link', `<a href="https://x.test/">${upTo(400 * 1024)}</a>`],
 ])('%s, prepared in steps', (_, html) => {
   let outcome: Awaited<ReturnType<typeof preparedInRuns>>;
   beforeAll(async () => {

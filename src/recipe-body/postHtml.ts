@@ -215,11 +215,11 @@ export const blockPreparer: Preparer<Block> = {
     const tree = treeInSlices(html, turn);
     const body = preparedInSteps(html, tree, turn);
     // The share's text from the same tree, after the blocks: a tap on Share from the start
-    // waits for it, rather than parse the body again.
-    rememberText(
-      html,
-      body.then(() => tree).then((made) => textInSlices(html, turn, made)),
-    );
-    return body;
+    // waits for it, rather than parse the body again. It is made before the body is handed
+    // over, so that nothing of it runs on while the body is drawn and scrolled; but a body too
+    // long to be read whole for it goes at once, its text's own parse after it.
+    const text = body.then(() => tree).then((made) => textInSlices(html, turn, made));
+    rememberText(html, text);
+    return html.length > SHARE_HTML_BOUND ? body : text.then(() => body);
   },
 };
