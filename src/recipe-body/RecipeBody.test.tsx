@@ -8,6 +8,7 @@ import type { Node } from 'domhandler';
 import { longReadBody } from '../../demo-site/seed/longRead';
 import { BASE_COLOUR, BODY_CASES, DEEPEST, hex, LINK_CASES } from '../testing/bodyCases';
 import type { DrawnBody } from '../testing/bodyCases';
+import { scrollUntil } from '../testing/scrollList';
 import { bodyPictures } from './postPictures';
 import * as postHtml from './postHtml';
 import { preparePostHtml } from './postHtml';
@@ -235,18 +236,7 @@ describe('a long body', () => {
     expect(screen.queryByText(last, { exact: false })).toBeNull();
 
     // Scrolled down a screen at a time, as a finger would, the list draws what comes near.
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
-    for (let y = 0; y < 200_000 && !screen.queryByText(last, { exact: false }); y += 800) {
-      fireEvent(list, 'contentSizeChange', 412, 200_000);
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 412, height: 200_000 },
-          layoutMeasurement: { width: 412, height: 800 },
-        },
-      });
-      await act(async () => {});
-    }
+    expect(await scrollUntil(list, () => !!screen.queryByText(last, { exact: false }))).toBe(true);
     expect(screen.getByText(last, { exact: false })).toBeOnTheScreen();
   });
 });
