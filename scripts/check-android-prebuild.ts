@@ -86,6 +86,11 @@ export function problems(manifest: string, mainApplication: string, appGradle: s
   ) {
     found.push('no VIEW intent filter for snackora:// links in the manifest');
   }
+  // A tablet, or a phone turned sideways, lays the app out across its width.
+  const orientations = [...manifest.matchAll(/android:screenOrientation="([^"]*)"/g)];
+  if (orientations.some(([, value]) => value !== 'unspecified')) {
+    found.push('the activity locks its orientation');
+  }
   if (!manifest.includes('android:usesCleartextTraffic="false"')) {
     found.push('the release manifest allows cleartext');
   }
