@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { decodeEntities } from '../src/content/entities';
-import { closeInterstitial, contentUrl, launchBrowser, openApp } from './support';
+import {
+  closeInterstitial,
+  contentUrl,
+  launchBrowser,
+  onDemoSiteOnly,
+  openApp,
+  setSiteFaults,
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -119,22 +126,42 @@ it.each([
 });
 
 it.each([
-  ['/recipe/999999', true],
-  ['/recipe/abc', false],
-  ['/category/999999', true],
-  ['/category/no-such-category/', true],
-])('says that %s cannot be had, with a way home', async (path, retry) => {
+  // A record the site says it has not got is gone for good; a bad id could not be asked for.
+  ['/recipe/999999', 'This recipe is no longer on the site'],
+  ['/recipe/abc', 'Could not load this recipe'],
+  ['/category/999999', 'This category is no longer on the site'],
+  ['/category/no-such-category/', 'This category is no longer on the site'],
+])('says that %s cannot be had, with a way home and no Retry', async (path, text) => {
   const { page } = await openApp(browser, path);
   const failed = page.locator('[data-testid$="-failed"]').last();
-  await failed.getByRole('alert', { name: /^Could not load this (recipe|category)$/ }).waitFor({
-    timeout: 20000,
-  });
-  await expect(failed.getByRole('button', { name: 'Retry' }).count()).resolves.toBe(retry ? 1 : 0);
+  await failed.getByRole('alert', { name: text }).waitFor({ timeout: 20000 });
+  await expect(failed.getByRole('button', { name: 'Retry' }).count()).resolves.toBe(0);
   await failed.getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
   await until(page, '/');
   await page.context().close();
 });
+
+onDemoSiteOnly('it makes the site fail once')(
+  'says that a recipe could not be loaded when the site fails, and Retry brings it',
+  async () => {
+    await setSiteFaults([{ path: '/wp-json/wp/v2/posts/68', status: 503, times: 1 }]);
+    try {
+      const { page } = await openApp(browser, '/recipe/68');
+      const failed = top(page, 'newpage-failed');
+      await failed.getByRole('alert', { name: 'Could not load this recipe' }).waitFor({
+        timeout: 20000,
+      });
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await top(page, 'newpage')
+        .getByRole('heading', { name: await titleOf(68), level: 1 })
+        .waitFor();
+      await page.context().close();
+    } finally {
+      await setSiteFaults([]);
+    }
+  },
+);
 
 it('keeps a search’s terms in its address, through Back and Forward', async () => {
   const { page } = await openApp(browser);

@@ -3,12 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { logUnhandled } from '../platform';
 import type { ListStatus } from './listRequest';
 import type { Json } from './model';
-import { fetchRecord, fetchRecordBySlug } from './request';
+import { fetchRecord, fetchRecordBySlug, isNotOnSite } from './request';
 
 export type RecordRequest<T> = {
   record: T | null;
-  /** 'loaded' once the record is in; 'failed' for any failure, a missing record included. */
-  status: ListStatus;
+  /**
+   * 'loaded' once the record is in; 'missing' when the site says it has no such record (asking
+   * again will not bring it); 'failed' for any other failure.
+   */
+  status: ListStatus | 'missing';
   retry: () => void;
 };
 
@@ -23,7 +26,7 @@ export function useRecordRequest<T extends { id: number | null }>(
   decode: (element: Json) => T,
 ): RecordRequest<T> {
   const [record, setRecord] = useState<T | null>(null);
-  const [status, setStatus] = useState<ListStatus>('loading');
+  const [status, setStatus] = useState<ListStatus | 'missing'>('loading');
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const controller = new AbortController();
@@ -40,7 +43,7 @@ export function useRecordRequest<T extends { id: number | null }>(
       (error: unknown) => {
         if (controller.signal.aborted) return;
         logUnhandled(error);
-        setStatus('failed');
+        setStatus(isNotOnSite(error) ? 'missing' : 'failed');
       },
     );
     return () => controller.abort();

@@ -2,14 +2,43 @@ import * as config from '../config';
 import type { Json } from './model';
 import { debugLog } from '../platform';
 
-/** The answer was not a list of records: status, content type, body or one element. */
+/**
+ * The answer was not a list of records: status, content type, body or one element. `status` is
+ * the HTTP status of an answer outside 2xx, `code` the error code WordPress gave with it.
+ */
 export class ContentError extends Error {
   constructor(
     readonly url: string,
     reason: string,
+    readonly status: number | null = null,
+    readonly code: string | null = null,
   ) {
     super(`${url}: ${reason}`);
     this.name = 'ContentError';
+  }
+}
+
+// Not WordPress's: what fetchRecordBySlug says when a slug names nothing.
+const NO_SUCH_SLUG = 'no_record_for_slug';
+
+/**
+ * Whether a failure is the site saying that the record asked for is not there: a 404 for its id,
+ * or none for its slug. A 404 for the route itself says nothing of the record (another site, an
+ * API turned off); a 400 is a request the site could not read, not an answer about the record.
+ */
+export function isNotOnSite(error: unknown): boolean {
+  if (!(error instanceof ContentError)) return false;
+  if (error.code === NO_SUCH_SLUG) return true;
+  return error.status === 404 && error.code !== 'rest_no_route';
+}
+
+/** WordPress's error code in an error answer's JSON body; null for a body without one. */
+async function errorCode(response: Response): Promise<string | null> {
+  try {
+    const body = JSON.parse(await response.text()) as { code?: unknown } | null;
+    return typeof body?.code === 'string' ? body.code : null;
+  } catch {
+    return null;
   }
 }
 
@@ -75,7 +104,8 @@ async function fetchJson(
   // on the phone), not 5: fetch has no setting for it, and a loop fails all the same.
   const response = await fetch(url, { cache: 'no-store', credentials: 'omit', signal });
   if (response.status < 200 || response.status > 299) {
-    throw new ContentError(url, `status ${response.status}`);
+    const code = response.status === 404 ? await errorCode(response) : null;
+    throw new ContentError(url, `status ${response.status}`, response.status, code);
   }
   const contentType = response.headers.get('content-type');
   if (!isJsonContentType(contentType)) {
@@ -163,7 +193,9 @@ export async function fetchRecordBySlug<T extends { id: number | null }>(
   signal?: AbortSignal,
 ): Promise<T> {
   const [record] = await fetchRecords(path, decode, signal);
-  if (!record) throw new ContentError(contentUrl(path), 'no record has this slug');
+  if (!record) {
+    throw new ContentError(contentUrl(path), 'no record has this slug', null, NO_SUCH_SLUG);
+  }
   return record;
 }
 

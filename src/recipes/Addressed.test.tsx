@@ -16,6 +16,12 @@ const demo = withDemoSite();
 // The app's debug lines stay out of the test output.
 captureDebugLog();
 
+// WordPress's own error answers (a real site's, as captured).
+const NO_ROUTE =
+  '{"code":"rest_no_route","message":"No route was found matching the URL and request method.","data":{"status":404}}';
+const INVALID_PARAM =
+  '{"code":"rest_invalid_param","message":"Invalid parameter(s): id","data":{"status":400}}';
+
 const recipeAt = (id: number | null) => ({
   id,
   title: null,
@@ -53,17 +59,122 @@ describe('a screen opened from its address', () => {
     expect(await page.findByText('12. Recipes')).toBeOnTheScreen();
   });
 
+  // What the site answers, and what the screen then says: a record the site says it has not
+  // got is gone for good (no Retry); a request that failed may be asked again.
+  const GONE = (what: string) => `This ${what} is no longer on the site`;
+  const FAILED = (what: string) => `Could not load this ${what}`;
+  const categoryAt = (id: number | null, slug?: string) => ({
+    id: id ?? 0,
+    name: '',
+    description: '',
+    fromAddress: true,
+    ...(slug !== undefined ? { slug } : {}),
+  });
   it.each([
-    ['a post the site does not have', 999999, {}, true],
-    ['an answer that is not the post', 68, { body: '{"id":69}' }, true],
-    ['a list where the post belongs', 68, { body: '[]' }, true],
-    ['a bad id', null, {}, false],
-  ])('says it could not load %s, with a way home', async (_name, id, fault, retry) => {
-    if (id !== null) demo.site.setFaults([{ path: `/wp-json/wp/v2/posts/${id}`, ...fault }]);
+    // name, screen, params, fault, text, Retry
+    ['a post the site does not have', 'newpage', recipeAt(999999), null, GONE, false],
+    [
+      'a post’s address the site does not route',
+      'newpage',
+      recipeAt(68),
+      { path: '/wp-json/wp/v2/posts/68', status: 404, body: NO_ROUTE },
+      FAILED,
+      true,
+    ],
+    [
+      'a post the site could not read the request for',
+      'newpage',
+      recipeAt(68),
+      { path: '/wp-json/wp/v2/posts/68', status: 400, body: INVALID_PARAM },
+      FAILED,
+      true,
+    ],
+    [
+      'a post while the site fails',
+      'newpage',
+      recipeAt(68),
+      { path: '/wp-json/wp/v2/posts/68', status: 503 },
+      FAILED,
+      true,
+    ],
+    [
+      'a post when the connection breaks',
+      'newpage',
+      recipeAt(68),
+      { path: '/wp-json/wp/v2/posts/68', resetAfterBytes: 0 },
+      FAILED,
+      true,
+    ],
+    [
+      'an answer that is not the post',
+      'newpage',
+      recipeAt(68),
+      { path: '/wp-json/wp/v2/posts/68', body: '{"id":69}' },
+      FAILED,
+      true,
+    ],
+    [
+      'a list where the post belongs',
+      'newpage',
+      recipeAt(68),
+      { path: '/wp-json/wp/v2/posts/68', body: '[]' },
+      FAILED,
+      true,
+    ],
+    ['a bad id', 'newpage', recipeAt(null), null, FAILED, false],
+    [
+      'a slug no post has',
+      'newpage',
+      { ...recipeAt(null), slug: 'no-such-recipe' },
+      null,
+      GONE,
+      false,
+    ],
+    [
+      'a post’s slug while the site fails',
+      'newpage',
+      { ...recipeAt(null), slug: 'crispy-fish-finger-burger' },
+      { path: '/wp-json/wp/v2/posts', query: { slug: 'crispy-fish-finger-burger' }, status: 500 },
+      FAILED,
+      true,
+    ],
+    [
+      'a list that fails its decoding',
+      'newpage',
+      { ...recipeAt(null), slug: 'crispy-fish-finger-burger' },
+      {
+        path: '/wp-json/wp/v2/posts',
+        query: { slug: 'crispy-fish-finger-burger' },
+        body: '[{"id":"x"}]',
+      },
+      FAILED,
+      true,
+    ],
+    ['a category the site does not have', 'showpage', categoryAt(999999), null, GONE, false],
+    [
+      'a category while the site fails',
+      'showpage',
+      categoryAt(65),
+      { path: '/wp-json/wp/v2/categories/65', status: 502 },
+      FAILED,
+      true,
+    ],
+    ['a slug no category has', 'showpage', categoryAt(null, 'no-such-category'), null, GONE, false],
+    [
+      'a category’s slug while the site fails',
+      'showpage',
+      categoryAt(null, 'beef-burgers'),
+      { path: '/wp-json/wp/v2/categories', query: { slug: 'beef-burgers' }, status: 500 },
+      FAILED,
+      true,
+    ],
+  ] as const)('says so of %s, with a way home', async (_name, name, params, fault, text, retry) => {
+    if (fault) demo.site.setFaults([fault]);
     await renderHome();
-    act(() => rootNavigation.navigate('newpage', recipeAt(id)));
-    const failed = within(await screen.findByTestId('newpage-failed'));
-    expect(failed.getByRole('alert', { name: 'Could not load this recipe' })).toBeOnTheScreen();
+    act(() => rootNavigation.navigate(name, params as never));
+    const failed = within(await screen.findByTestId(`${name}-failed`));
+    const what = name === 'newpage' ? 'recipe' : 'category';
+    expect(failed.getByRole('alert', { name: text(what) })).toBeOnTheScreen();
     expect(!!failed.queryByRole('button', { name: 'Retry' })).toBe(retry);
     fireEvent.press(failed.getByRole('button', { name: 'Home' }));
     await waitFor(() =>
@@ -108,22 +219,6 @@ describe('a screen opened from its address', () => {
           '/wp-json/wp/v2/categories?slug=beef-burgers',
           '/wp-json/wp/v2/posts?categories=65&order=asc&per_page=100',
         ]),
-      );
-    });
-
-    it.each([
-      ['a slug the site does not have', 'no-such-recipe', {}],
-      ['a list that fails its decoding', 'crispy-fish-finger-burger', { body: '[{"id":"x"}]' }],
-    ])('says it could not load %s, with Retry and a way home', async (_name, slug, fault) => {
-      demo.site.setFaults([{ path: '/wp-json/wp/v2/posts', query: { slug }, ...fault }]);
-      await renderHome();
-      act(() => rootNavigation.navigate('newpage', { ...recipeAt(null), slug }));
-      const failed = within(await screen.findByTestId('newpage-failed'));
-      expect(failed.getByRole('alert', { name: 'Could not load this recipe' })).toBeOnTheScreen();
-      expect(failed.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
-      fireEvent.press(failed.getByRole('button', { name: 'Home' }));
-      await waitFor(() =>
-        expect(rootNavigation.getRootState()!.routes.map((r) => r.name)).toEqual(['MyHomePage']),
       );
     });
   });

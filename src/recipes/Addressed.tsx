@@ -10,7 +10,9 @@ type Props = {
   /** "recipe" or "category": what could not be loaded. */
   what: string;
   testID: string;
-  /** Offered unless asking again cannot help (a bad id). */
+  /** The site says it has no such record: it has gone, and asking again will not bring it. */
+  missing?: boolean;
+  /** Offered unless asking again cannot help (a bad id, a record the site does not have). */
   onRetry?: () => void;
 };
 
@@ -18,10 +20,10 @@ type Props = {
  * A screen opened from an address whose record could not be had (a bad id, none on the site, a
  * failed request): it says so, and offers the way home, and Retry where it may help.
  */
-export function Unreachable({ what, testID, onRetry }: Props) {
+export function Unreachable({ what, testID, missing = false, onRetry }: Props) {
   const { colors } = useTheme();
   const navigation = useNavigation<SharedNavigation>();
-  const text = `Could not load this ${what}`;
+  const text = missing ? `This ${what} is no longer on the site` : `Could not load this ${what}`;
   return (
     <DetailScreen testID={testID}>
       <View style={styles.centre} testID={`${testID}-failed`}>

@@ -63,6 +63,7 @@ export function Showpage({ route }: Props) {
  */
 function AddressedCategory({ path, id = null }: { path: string; id?: number | null }) {
   const { record, status, retry } = useRecordRequest(path, id, GetData.formJson);
+  if (status === 'missing') return <Unreachable what="category" testID="showpage" missing />;
   if (status === 'failed') return <Unreachable what="category" testID="showpage" onRetry={retry} />;
   if (!record) return <Fetching testID="showpage" />;
   return <CategoryView id={record.id} name={record.name} description={record.description} />;

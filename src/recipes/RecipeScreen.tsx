@@ -120,6 +120,7 @@ export function Newpage({ route }: Props) {
 /** A recipe opened from its address: the post is asked of the site by its id, or its slug. */
 function AddressedRecipe({ path, id = null }: { path: string; id?: number | null }) {
   const { record, status, retry } = useRecordRequest(path, id, postsmodel.formJson);
+  if (status === 'missing') return <Unreachable what="recipe" testID="newpage" missing />;
   if (status === 'failed') return <Unreachable what="recipe" testID="newpage" onRetry={retry} />;
   if (!record) return <Fetching testID="newpage" />;
   return <RecipeView params={recipeParams(record)} />;
