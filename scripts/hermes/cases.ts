@@ -22,6 +22,8 @@ import {
   SCREEN_ADDRESSES,
 } from '../../src/testing/addressCases';
 import { BODY_CASES } from '../../src/testing/bodyCases';
+import { RECIPE_PART_CASES } from '../../src/testing/recipePartCases';
+import { recipePartOfBlocks } from '../../src/recipe-body/blockPart';
 import {
   CATEGORY_DECODES,
   CATEGORY_FAILURES,
@@ -102,6 +104,14 @@ function cases(): Case[] {
       [`blocks at once: ${name}`, () => blockPreparer.now(html)],
       [`blocks in steps: ${name}`, () => blockPreparer.later(html, () => false)],
       [`share text: ${name}`, () => shareText(html)],
+    ]),
+    ...RECIPE_PART_CASES.map(({ name, html }): Case => [
+      `recipe part: ${name}`,
+      () => {
+        const body = blockPreparer.now(html);
+        const { row, ingredients } = recipePartOfBlocks('parts' in body ? body.parts : []);
+        return { row, ingredients: [...ingredients.values()] };
+      },
     ]),
     ...POST_DECODES.map(([name, json]): Case => [
       `post: ${name}`,

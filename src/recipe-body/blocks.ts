@@ -10,6 +10,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { EM, stylesOf } from './cssStyles';
 import { INLINE_TAGS, isWebAddress } from './postRules';
+import { isCardIngredient, isCardIngredients } from './recipePart';
 
 export type Inline =
   | { kind: 'text'; text: string }
@@ -20,11 +21,19 @@ export type Block =
    * A Text of its own, holding a run of inline content; its style may hold a box's too. `href`:
    * the link it stands in, when it is inside one.
    */
-  | { kind: 'text'; style: TextStyle; href?: string; heading?: boolean; children: Inline[] }
+  | {
+      kind: 'text';
+      style: TextStyle;
+      href?: string;
+      heading?: boolean;
+      /** A heading's level, 1 to 6. */
+      level?: number;
+      children: Inline[];
+    }
   /** A View around other blocks. */
   | { kind: 'box'; style: ViewStyle; children: Block[] }
-  /** A list item: its marker beside its band. */
-  | { kind: 'item'; marker: string; markerStyle: TextStyle; band: Block }
+  /** A list item: its marker beside its band; `card`: one of a recipe card's ingredients. */
+  | { kind: 'item'; marker: string; markerStyle: TextStyle; band: Block; card?: boolean }
   /** A picture; `href`: the link it stands in, when it is inside one. */
   | {
       kind: 'image';
@@ -38,8 +47,16 @@ export type Block =
   /** A horizontal rule. */
   | { kind: 'rule' };
 
-// What an element's text inherits where it stands, and the link it is part of.
-type Context = { text: TextStyle; em: number; href?: string; pre: boolean; listDepth: number };
+// What an element's text inherits where it stands, and the link it is part of; `card`: inside a
+// recipe card's ingredients.
+type Context = {
+  text: TextStyle;
+  em: number;
+  href?: string;
+  pre: boolean;
+  listDepth: number;
+  card?: boolean;
+};
 
 const HEADING_SIZES: Record<string, [size: number, margin: number]> = {
   h1: [2, 0.67],
@@ -348,6 +365,13 @@ function markerOf(element: Element, context: Context, number: number): string {
 // takes it away from its first block.
 const defaultTop = new WeakSet<Block>();
 
+// The first block of each recipe card's ingredients, where the recipe part may begin: the box
+// that held them may have been flattened away.
+const cardStarts = new WeakSet<Block>();
+
+/** Whether a recipe card's ingredients begin with this block. */
+export const isCardStart = (block: Block) => cardStarts.has(block);
+
 /** One block element: its own box around its content, or its content alone. */
 function blockOf(element: Element, context: Context, number: number): Block[] {
   const start = blockStart(element, context);
@@ -370,6 +394,7 @@ function blockStart(element: Element, context: Context): BlockStart {
     em: Number(text.fontSize ?? context.em),
     pre: context.pre || ['pre', 'listing', 'plaintext', 'xmp'].includes(tag),
     listDepth: context.listDepth + (list ? 1 : 0),
+    card: context.card || isCardIngredients(element.attribs.class),
   };
   return { own, box, inner };
 }
@@ -394,6 +419,7 @@ function blockEnd(
         marker: markerOf(element, context, number),
         markerStyle: { ...context.text, paddingTop: above },
         band,
+        ...(inner.card || isCardIngredient(element.attribs.class) ? { card: true } : {}),
       },
     ];
   }
@@ -401,8 +427,9 @@ function blockEnd(
   const drawn = wrapped ? [wrapped] : children;
   // A screen reader's outline of the recipe: its headings as headings.
   if (HEADING_SIZES[tag] && drawn.length === 1 && drawn[0].kind === 'text') {
-    drawn[0] = { ...drawn[0], heading: true };
+    drawn[0] = { ...drawn[0], heading: true, level: Number(tag.slice(1)) };
   }
+  if (inner.card && !context.card && drawn[0]) cardStarts.add(drawn[0]);
   if (wrapped && own.box.marginTop === undefined)
     defaultTop.add(wrapped === drawn[0] ? wrapped : drawn[0]);
   return drawn;

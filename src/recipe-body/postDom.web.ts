@@ -12,6 +12,7 @@ import {
   RENDERED_TAGS,
   styleFor,
 } from './postRules';
+import { isCardIngredient, isCardIngredients } from './recipePart';
 import type { Preparer, Prepared } from './usePostBody';
 
 /** The nodes of one part of a body, in order, to be moved into the page together. */
@@ -39,13 +40,20 @@ function safeStyle(style: string): string {
   );
 }
 
+// What the dropped class said of a recipe card, kept in attributes that draw nothing.
+export const CARD_INGREDIENTS = 'data-recipe-ingredients';
+export const CARD_INGREDIENT = 'data-recipe-ingredient';
+
 function cleanElement(element: Element) {
   const own = element.getAttribute('style') ?? undefined;
+  const className = element.getAttribute('class');
   for (const { name, value } of Array.from(element.attributes)) {
     if (name === 'style' || DROPPED_ATTRIBUTES.has(name) || !keepsAttribute(name, value)) {
       element.removeAttribute(name);
     }
   }
+  if (isCardIngredients(className)) element.setAttribute(CARD_INGREDIENTS, '');
+  if (isCardIngredient(className)) element.setAttribute(CARD_INGREDIENT, '');
   const style = styleFor(element.localName, own);
   if (style !== undefined) element.setAttribute('style', safeStyle(style));
   if (element.localName === 'img') {
