@@ -127,15 +127,22 @@ it.each([
 
 it.each([
   // A record the site says it has not got is gone for good; a bad id could not be asked for.
-  ['/recipe/999999', 'This recipe is no longer on the site'],
-  ['/recipe/abc', 'Could not load this recipe'],
-  ['/category/999999', 'This category is no longer on the site'],
-  ['/category/no-such-category/', 'This category is no longer on the site'],
-])('says that %s cannot be had, with a way home and no Retry', async (path, text) => {
+  // The address stays in view meanwhile (a slug's in the app's form).
+  ['/recipe/999999', 'This recipe is no longer on the site', '/recipe/999999'],
+  ['/recipe/abc', 'Could not load this recipe', '/recipe/abc'],
+  ['/category/999999', 'This category is no longer on the site', '/category/999999'],
+  ['/category/0', 'Could not load this category', '/category/0'],
+  [
+    '/category/no-such-category/',
+    'This category is no longer on the site',
+    '/category/no-such-category',
+  ],
+])('says that %s cannot be had, with a way home and no Retry', async (path, text, kept) => {
   const { page } = await openApp(browser, path);
   const failed = page.locator('[data-testid$="-failed"]').last();
   await failed.getByRole('alert', { name: text }).waitFor({ timeout: 20000 });
   await expect(failed.getByRole('button', { name: 'Retry' }).count()).resolves.toBe(0);
+  expect(address(page)).toBe(kept);
   await failed.getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
   await until(page, '/');

@@ -85,14 +85,21 @@ export function addressed(path: string): Addressed | null {
 
 /**
  * The address of a screen opened with `params` (by its slug where the site's own address gave
- * one, else by its id); null for none.
+ * one, else by its id, else the one it was opened at); null for none.
  */
 export function addressOf(name: string, params?: object): string | null {
-  const values = (params ?? {}) as { id?: unknown; slug?: unknown; q?: unknown };
+  const values = (params ?? {}) as {
+    id?: unknown;
+    slug?: unknown;
+    q?: unknown;
+    address?: unknown;
+  };
   let route: { name: string; params?: object };
   switch (name) {
     case 'showpage':
     case 'newpage':
+      // One that names nothing keeps the address it was opened at, while it says so.
+      if (typeof values.address === 'string') return values.address;
       // Where the site's own address came from, as the site writes it.
       if (typeof values.slug === 'string') {
         if (name === 'showpage') return `/category/${encodeURIComponent(values.slug)}`;

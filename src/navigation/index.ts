@@ -11,6 +11,8 @@ export type CategoryParams = {
   fromAddress?: boolean;
   /** Opened from the site's own address, which names it by its slug (the id is then 0). */
   slug?: string;
+  /** Opened from an address that names no category (a bad id): the address it keeps. */
+  address?: string;
 };
 
 /** A recipe as its screen is opened with it; any value may be absent. */
@@ -26,6 +28,8 @@ export type RecipeParams = {
   fromAddress?: boolean;
   /** Opened from the site's own address, which names it by its slug (the id is then null). */
   slug?: string;
+  /** Opened from an address that names no recipe (a bad id): the address it keeps. */
+  address?: string;
 };
 
 /** The search screen, maybe opened with terms already typed. */

@@ -17,6 +17,13 @@ const push = <Name extends keyof RootStackParamList>(
  */
 export function openAddress(navigation: Root, path: string): void {
   const target = addressed(path);
+  // A recipe or category address that names none (a bad id) stays in view while its screen
+  // says so.
+  const unnamed =
+    (target?.screen === 'showpage' || target?.screen === 'newpage') &&
+    target.id === null &&
+    target.slug === undefined;
+  const kept = unnamed ? { address: path } : {};
   switch (target?.screen) {
     case 'showpage':
       push(navigation, 'showpage', {
@@ -25,6 +32,7 @@ export function openAddress(navigation: Root, path: string): void {
         description: '',
         fromAddress: true,
         ...(target.slug !== undefined ? { slug: target.slug } : {}),
+        ...kept,
       });
       break;
     case 'newpage':
@@ -36,6 +44,7 @@ export function openAddress(navigation: Root, path: string): void {
         cookingTime: null,
         fromAddress: true,
         ...(target.slug !== undefined ? { slug: target.slug } : {}),
+        ...kept,
       });
       break;
     case 'search':

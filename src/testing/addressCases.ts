@@ -33,6 +33,8 @@ export const SCREEN_ADDRESSES: [name: string, params: object | undefined, path: 
   ['showpage', { id: 65, name: 'Beef Burgers', description: '' }, '/category/65'],
   ['newpage', { id: 68, title: 'x', content: 'y', img: null, cookingTime: null }, '/recipe/68'],
   ['newpage', { id: null, title: 'x' }, null],
+  ['newpage', { id: null, title: null, fromAddress: true, address: '/recipe/abc' }, '/recipe/abc'],
+  ['showpage', { id: 0, name: '', fromAddress: true, address: '/category/x1' }, '/category/x1'],
   ['bookmarks', undefined, '/favourites'],
   ['about', undefined, '/about'],
   ['home', undefined, '/'],
