@@ -24,11 +24,21 @@ export async function shareContent(payload: SharePayload): Promise<void> {
 
 export async function launchLink(): Promise<void> {}
 
-const values = new Map<string, boolean>();
+const values = new Map<string, boolean | number>();
 const preferences: Preferences = {
   containsKey: (key) => values.has(key),
-  getBool: (key) => values.get(key) ?? null,
+  getBool: (key) => {
+    const value = values.get(key);
+    return typeof value === 'boolean' ? value : null;
+  },
   async setBool(key, value) {
+    values.set(key, value);
+  },
+  getNumber: (key) => {
+    const value = values.get(key);
+    return typeof value === 'number' ? value : null;
+  },
+  async setNumber(key, value) {
     values.set(key, value);
   },
   async remove(key) {

@@ -66,6 +66,19 @@ it('loads what an earlier process stored, and only its own keys', async () => {
   expect(prefs.containsKey('blog_42')).toBe(false);
 });
 
+it('keeps numbers apart from booleans, across a restart', async () => {
+  const prefs = await loadPreferences();
+  await prefs.setNumber('text_size', 115);
+  expect(prefs.getNumber('text_size')).toBe(115);
+  expect(prefs.getBool('text_size')).toBeNull();
+  const again = await restart([
+    [STORAGE_PREFIX + 'text_size', (await stored('text_size'))!],
+    [STORAGE_PREFIX + '41', 'true'],
+  ]);
+  expect(again.getNumber('text_size')).toBe(115);
+  expect(again.getNumber('41')).toBeNull();
+});
+
 it('tries the load again after it failed', async () => {
   const { storage, prefs: fresh } = freshProcess();
   jest.spyOn(storage, 'getAllKeys').mockRejectedValueOnce(new Error('disk gone'));

@@ -12,21 +12,26 @@ export type Preferences = {
   getBool(key: string): boolean | null;
   /** Takes effect in memory at once; the promise settles when storage has it. */
   setBool(key: string, value: boolean): Promise<void>;
+  /** The number under `key`, or null when there is none. */
+  getNumber(key: string): number | null;
+  /** Takes effect in memory at once; the promise settles when storage has it. */
+  setNumber(key: string, value: number): Promise<void>;
   /** Takes effect in memory at once; the promise settles when storage has it. */
   remove(key: string): Promise<void>;
 };
 
-function parseBool(stored: string | null): boolean | null {
+function parseValue(stored: string | null): boolean | number | null {
   if (stored === 'true') return true;
   if (stored === 'false') return false;
+  if (stored !== null && /^-?\d+(\.\d+)?$/.test(stored)) return Number(stored);
   return null;
 }
 
 async function open(): Promise<Preferences> {
   const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(STORAGE_PREFIX));
-  const values = new Map<string, boolean>();
+  const values = new Map<string, boolean | number>();
   for (const [key, stored] of await AsyncStorage.multiGet(keys)) {
-    const value = parseBool(stored);
+    const value = parseValue(stored);
     if (value !== null) values.set(key.slice(STORAGE_PREFIX.length), value);
   }
 
@@ -39,13 +44,21 @@ async function open(): Promise<Preferences> {
     return done;
   };
 
+  const set = (key: string, value: boolean | number) => {
+    values.set(key, value);
+    return persist(() => AsyncStorage.setItem(STORAGE_PREFIX + key, String(value)));
+  };
+  const ofType = <T>(key: string, type: 'boolean' | 'number'): T | null => {
+    const value = values.get(key);
+    return typeof value === type ? (value as T) : null;
+  };
+
   return {
     containsKey: (key) => values.has(key),
-    getBool: (key) => values.get(key) ?? null,
-    setBool(key, value) {
-      values.set(key, value);
-      return persist(() => AsyncStorage.setItem(STORAGE_PREFIX + key, String(value)));
-    },
+    getBool: (key) => ofType<boolean>(key, 'boolean'),
+    setBool: set,
+    getNumber: (key) => ofType<number>(key, 'number'),
+    setNumber: set,
     remove(key) {
       values.delete(key);
       return persist(() => AsyncStorage.removeItem(STORAGE_PREFIX + key));

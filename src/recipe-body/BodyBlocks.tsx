@@ -3,7 +3,16 @@
 // view; a box is a View; a list item a row of its marker and its band.
 import { createContext, memo, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Linking, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Linking,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type {
   ImageLoadEventData,
   ImageStyle,
@@ -26,15 +35,55 @@ function linkProps(href: string | undefined) {
   return { onPress: () => openLink(href), accessibilityRole: 'link' as const };
 }
 
-function inlines(nodes: Inline[]): ReactNode[] {
+/**
+ * How much larger than their own sizes the body's texts are drawn, as chosen on the recipe
+ * screen: applied as they are drawn, so that a new size prepares nothing again.
+ */
+export const TextScale = createContext(1);
+
+/** The sizes of a text's own style, scaled; nothing where it inherits them. */
+function scaled(style: TextStyle, scale: number): TextStyle | null {
+  if (scale === 1 || (style.fontSize === undefined && style.lineHeight === undefined)) return null;
+  return {
+    ...(style.fontSize !== undefined ? { fontSize: style.fontSize * scale } : {}),
+    ...(style.lineHeight !== undefined ? { lineHeight: style.lineHeight * scale } : {}),
+  };
+}
+
+function inlines(nodes: Inline[], scale: number): ReactNode[] {
   return nodes.map((node, index) =>
     node.kind === 'text' ? (
       node.text
     ) : (
-      <Text key={index} style={node.style} {...linkProps(node.href)}>
-        {inlines(node.children)}
+      <Text key={index} style={[node.style, scaled(node.style, scale)]} {...linkProps(node.href)}>
+        {inlines(node.children, scale)}
       </Text>
     ),
+  );
+}
+
+/** A list item: its marker beside its band. */
+function ItemView({ block, base, extra }: Props & { block: Extract<Block, { kind: 'item' }> }) {
+  const scale = useContext(TextScale);
+  // The marker's column grows with its text, the system's font scale too.
+  const { fontScale } = useWindowDimensions();
+  const marker = { ...base, ...block.markerStyle };
+  return (
+    <View style={[styles.item, extra]}>
+      <Text
+        style={[
+          base,
+          styles.marker,
+          block.markerStyle,
+          { width: MARKER_WIDTH * scale * fontScale },
+          scaled(marker, scale),
+        ]}
+        aria-hidden
+      >
+        {block.marker}
+      </Text>
+      <BlockView block={block.band} base={base} extra={styles.band} />
+    </View>
   );
 }
 
@@ -123,15 +172,16 @@ type Props = {
 
 /** One block, and all it holds. */
 export const BlockView = memo(function BlockView({ block, base, extra }: Props) {
+  const scale = useContext(TextScale);
   switch (block.kind) {
     case 'text':
       return (
         <Text
-          style={[base, block.style, extra]}
+          style={[base, block.style, extra, scaled({ ...base, ...block.style }, scale)]}
           {...(block.heading ? { accessibilityRole: 'header' as const } : {})}
           {...linkProps(block.href)}
         >
-          {inlines(block.children)}
+          {inlines(block.children, scale)}
         </Text>
       );
     case 'box':
@@ -143,14 +193,7 @@ export const BlockView = memo(function BlockView({ block, base, extra }: Props) 
         </View>
       );
     case 'item':
-      return (
-        <View style={[styles.item, extra]}>
-          <Text style={[base, styles.marker, block.markerStyle]} aria-hidden>
-            {block.marker}
-          </Text>
-          <BlockView block={block.band} base={base} extra={styles.band} />
-        </View>
-      );
+      return <ItemView block={block} base={base} extra={extra} />;
     case 'image':
       return <Picture block={block} extra={extra} />;
     case 'rule':
@@ -158,10 +201,12 @@ export const BlockView = memo(function BlockView({ block, base, extra }: Props) 
   }
 });
 
+// Wide enough for "10." at the body's own size, standing right against its band.
+const MARKER_WIDTH = 30;
+
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Wide enough for "10." at the body's size, standing right against its band.
-  marker: { width: 30, paddingRight: 6, textAlign: 'right' },
+  marker: { paddingRight: 6, textAlign: 'right' },
   band: { flex: 1 },
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { flexShrink: 1 },

@@ -10,7 +10,7 @@ import type { ListRenderItem } from 'react-native';
 import { logUnhandled } from '../platform';
 import { insetCell, SCREENS_HELD } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
-import { BlockView, KeptPictures } from './BodyBlocks';
+import { BlockView, KeptPictures, TextScale } from './BodyBlocks';
 import type { Block } from './blocks';
 import { EM } from './cssStyles';
 import { blockPreparer } from './postHtml';
@@ -60,16 +60,26 @@ const keyOf = (_block: Block, index: number) => String(index);
 const InsetCell = insetCell({ paddingHorizontal: INSET });
 
 /** A post body, cleaned, with the app's heading and list styles, and the screen around it. */
-export function RecipeBody({ html, color, header, footer, testID, pictures }: RecipeBodyProps) {
+export function RecipeBody({
+  html,
+  color,
+  header,
+  footer,
+  testID,
+  pictures,
+  textScale = 1,
+}: RecipeBodyProps) {
   const body = usePreparedBody(html, blockPreparer);
   const base = useMemo(() => ({ ...BASE_TEXT, color }), [color]);
   const renderItem: ListRenderItem<Block> = useCallback(
     ({ item }) => (
       <BodyBoundary color={color}>
-        <BlockView block={item} base={base} />
+        <TextScale.Provider value={textScale}>
+          <BlockView block={item} base={base} />
+        </TextScale.Provider>
       </BodyBoundary>
     ),
-    [base, color],
+    [base, color, textScale],
   );
   const blocks = body && 'parts' in body ? body.parts : [];
   return (

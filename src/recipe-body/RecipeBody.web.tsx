@@ -14,12 +14,13 @@ import type { RecipeBodyProps } from './recipeBodyTypes';
 import { usePreparedBody, useShownParts } from './usePostBody';
 
 const CLASS = 'snackora-post';
+const BASE_SIZE = 18;
 
 // The body's base text, as on the phone: Poppins 18 with two hair-thin halos, black then
 // white. Pictures keep to the width of the screen. Its layout and paint are contained, so
 // nothing of a post, fixed or absolute, reaches outside its own box.
 const STYLESHEET = `
-.${CLASS} { font-family: Poppins; font-size: 18px; text-shadow: 0 0 0.2px #000000, 0 0 0.2px #FFFFFF;
+.${CLASS} { font-family: Poppins; font-size: ${BASE_SIZE}px; text-shadow: 0 0 0.2px #000000, 0 0 0.2px #FFFFFF;
   padding: 0 8px; contain: content; overflow-wrap: anywhere; }
 .${CLASS} > :first-child { margin-top: 0; }
 .${CLASS} li::marker { color: var(--snackora-text); }
@@ -46,7 +47,7 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
   if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
 }
 
-function Parts({ parts, color }: { parts: PagePart[]; color: string }) {
+function Parts({ parts, color, scale }: { parts: PagePart[]; color: string; scale: number }) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownParts(parts);
   const built = useRef({ parts, count: 0 });
@@ -75,7 +76,8 @@ function Parts({ parts, color }: { parts: PagePart[]; color: string }) {
         className={CLASS}
         // A list's numbers and bullets stand beside the items' bands, on the screen's own
         // background: they take the screen's text colour, not the band's.
-        style={{ color, '--snackora-text': color } as CSSProperties}
+        // Its sizes are in ems of this one (a browser's own for headings), so all grow with it.
+        style={{ color, '--snackora-text': color, fontSize: BASE_SIZE * scale } as CSSProperties}
         onClick={onClick}
         data-testid="recipe-body"
       />
@@ -85,7 +87,14 @@ function Parts({ parts, color }: { parts: PagePart[]; color: string }) {
 }
 
 /** A post body, cleaned, with the app's heading and list styles, and the screen around it. */
-export function RecipeBody({ html, color, header, footer, testID }: RecipeBodyProps) {
+export function RecipeBody({
+  html,
+  color,
+  header,
+  footer,
+  testID,
+  textScale = 1,
+}: RecipeBodyProps) {
   const body = usePreparedBody(html, pagePreparer);
   return (
     <ScrollView style={styles.fill} alwaysBounceVertical overScrollMode="always" testID={testID}>
@@ -95,7 +104,7 @@ export function RecipeBody({ html, color, header, footer, testID }: RecipeBodyPr
       ) : 'failed' in body ? (
         <BodyError color={color} />
       ) : (
-        <Parts parts={body.parts} color={color} />
+        <Parts parts={body.parts} color={color} scale={textScale} />
       )}
       {footer}
     </ScrollView>

@@ -17,4 +17,6 @@ export type RecipeBodyProps = {
    * address not in it is drawn from the network.
    */
   pictures?: ReadonlyMap<string, string> | null;
+  /** How much larger than its own sizes the body's text is drawn: 1 for its own. */
+  textScale?: number;
 };

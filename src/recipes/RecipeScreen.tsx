@@ -1,5 +1,6 @@
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -25,6 +26,8 @@ import {
 import { readingTime, RecipeBody } from '../recipe-body';
 import { useNewpageState } from './recipeActions';
 import type { ToastKind } from './recipeActions';
+import { useTextSize } from './textSize';
+import { TextSizeGlyph, TextSizeMenu } from './TextSizeMenu';
 
 export { useNewpageState } from './recipeActions';
 export type { NewpageState, ToastKind } from './recipeActions';
@@ -63,17 +66,25 @@ type ActionButtonProps = {
   onPress: () => void;
   disabled?: boolean;
   selected?: boolean;
+  expanded?: boolean;
   children: ReactNode;
 };
 
-function ActionButton({ label, onPress, disabled, selected, children }: ActionButtonProps) {
+function ActionButton({
+  label,
+  onPress,
+  disabled,
+  selected,
+  expanded,
+  children,
+}: ActionButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, selected }}
+      accessibilityState={{ disabled: !!disabled, selected, expanded }}
       aria-selected={selected}
       android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: false }}
       style={({ pressed }) => [
@@ -131,12 +142,17 @@ function RecipeView({ params }: { params: RecipeParams }) {
   const state = useNewpageState(params);
   const { isBookmarked, toast, closeToast } = state;
   const { colors } = useTheme();
+  const textSize = useTextSize();
+  const [sizing, setSizing] = useState(false);
   // Cooks read with their hands busy.
   useKeepAwake(useIsFocused());
 
   const header = (
     <View style={styles.header}>
-      <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+      <Text
+        style={[styles.title, { color: colors.text, fontSize: TITLE_SIZE * textSize.scale }]}
+        {...heading(1)}
+      >
         {decodeEntities(title ?? '')}
       </Text>
       <FramedPicture
@@ -178,7 +194,13 @@ function RecipeView({ params }: { params: RecipeParams }) {
             />
           </ActionButton>
         </View>
+        <View style={styles.lastAction}>
+          <ActionButton label="Text size" onPress={() => setSizing(!sizing)} expanded={sizing}>
+            <TextSizeGlyph glyph="Aa" />
+          </ActionButton>
+        </View>
       </View>
+      {sizing && <TextSizeMenu size={textSize} />}
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <BannerSlot />
       <InfoLine
@@ -216,10 +238,13 @@ function RecipeView({ params }: { params: RecipeParams }) {
         footer={footer}
         testID="newpage-scroll"
         pictures={state.keptPictures}
+        textScale={textSize.scale}
       />
     </DetailScreen>
   );
 }
+
+const TITLE_SIZE = 35;
 
 const styles = StyleSheet.create({
   // 18 below the reading-time line, the body.
@@ -229,15 +254,17 @@ const styles = StyleSheet.create({
     // Fjalla One has one face: the platform draws its bold from it.
     fontFamily: 'FjallaOne',
     fontWeight: '700',
-    fontSize: 35,
+    fontSize: TITLE_SIZE,
     marginTop: 100,
     marginLeft: 16,
     marginRight: 16,
   },
   picture: { margin: 8, alignSelf: 'stretch' },
-  actions: { flexDirection: 'row', margin: 8 },
+  actions: { flexDirection: 'row', margin: 8, alignSelf: 'stretch' },
   share: { marginLeft: 30 },
   nextAction: { marginLeft: 50 },
+  // At the row's end: at 360 wide, 14 from the bookmark.
+  lastAction: { marginLeft: 'auto' },
   actionCard: {
     width: 50,
     height: 50,
@@ -248,10 +275,11 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   // A standard divider: a hairline in the middle of 16.
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  infoLine: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  // Its value wraps where large text leaves it no room on the line.
+  infoLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   // Its icon and texts stand 10 above its bottom edge.
   cookingLine: { marginTop: 10, paddingBottom: 10 },
   readingLine: { marginTop: 5, marginBottom: 10 },
   infoLabel: { ...font('Poppins', 600), fontSize: 18, marginLeft: 6 },
-  infoValue: { fontSize: 16, marginLeft: 10 },
+  infoValue: { fontSize: 16, marginLeft: 10, flexShrink: 1 },
 });

@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
+import type { TextProps } from 'react-native';
 
 import { layoutOf } from './yogaLayout';
 
@@ -110,4 +111,22 @@ it.each<Case>([
   const box = (await layoutOf(screen.toJSON(), WINDOW)).byTestId('it');
   const rounded = [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 10) / 10);
   expect(rounded).toEqual([x, y, width, height]);
+});
+
+it.each<[string, Partial<TextProps>, [width: number, height: number]]>([
+  ['grows with the font scale', {}, [4 * 0.55 * 15, 10 * 1.5 * 1.2]],
+  ['keeps its size without font scaling', { allowFontScaling: false }, [4 * 0.55 * 10, 12]],
+  ['grows up to its largest multiplier', { maxFontSizeMultiplier: 1.2 }, [4 * 0.55 * 12, 14.4]],
+])('a text at a font scale of 1.5 %s', async (_name, props, [width, height]) => {
+  render(
+    <View style={{ alignItems: 'flex-start' }}>
+      <Text testID="it" style={{ fontSize: 10 }} {...props}>
+        abcd
+      </Text>
+    </View>,
+  );
+  const box = (await layoutOf(screen.toJSON(), { ...WINDOW, fontScale: 1.5 })).byTestId('it');
+  const rounded = (sizes: number[]) => sizes.map((n) => Math.round(n * 10) / 10);
+  expect(rounded([box.width, box.height])).toEqual(rounded([width, height]));
+  expect(box.textHeight).toBeCloseTo(height);
 });

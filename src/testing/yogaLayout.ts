@@ -10,6 +10,9 @@
 //   wide (an icon font's private-use glyph a square of fontSize), a line is its lineHeight or
 //   1.2 × fontSize high, lines wrap at spaces (a word too long for the line, anywhere), and
 //   numberOfLines cuts them off. Test what holds with some room, never a figure to the pixel.
+//   A window's fontScale multiplies a Text's sizes and line heights unless it has
+//   allowFontScaling false (up to its maxFontSizeMultiplier), nested Texts taking their outer
+//   one's, as Android's font scale does.
 // - Edges are not rounded to the pixel grid (pointScaleFactor 0): the phone rounds them to its
 //   physical pixels, which moves an edge by less than a pixel.
 // - React Native's fixYogaFlexBasisFitContentInMainAxis flag has no counterpart in 3.2.1.
@@ -30,6 +33,8 @@ type Style = Record<string, unknown>;
 type Props = Record<string, unknown>;
 
 export type Size = { width: number; height: number };
+/** A window: its size in dp, and the system's font scale (1 where not given). */
+export type Window = Size & { fontScale?: number };
 
 /** Phones' windows in dp: a small one, a common large one, and a tablet held sideways. */
 export const WINDOWS = {
@@ -42,8 +47,8 @@ export const WINDOWS = {
  * Gives the app a window of that size and pixel ratio, as Android reports a new one (the event
  * Dimensions listens to): call it before rendering what reads the window.
  */
-export function setWindow({ width, height }: Size, scale = 2.625) {
-  const window = { width, height, scale, fontScale: 1, densityDpi: scale * 160 };
+export function setWindow({ width, height, fontScale = 1 }: Window, scale = 2.625) {
+  const window = { width, height, scale, fontScale, densityDpi: scale * 160 };
   DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
 }
 
@@ -57,6 +62,8 @@ export type Box = {
   height: number;
   /** A Text's: the width its text takes on one line, however wide its box. */
   textWidth?: number;
+  /** A Text's: the height its lines take at its box's width, however high its box. */
+  textHeight?: number;
 };
 
 export type Layout = {
@@ -86,7 +93,8 @@ function yoga(): Promise<[Module, Yoga]> {
 type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
 
 /** Lays out the tree (`screen.toJSON()`) in a window of that size. */
-export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
+export async function layoutOf(tree: Tree, window: Window): Promise<Layout> {
+  const fontScale = window.fontScale ?? 1;
   const [Y, yogaNow] = await yoga();
   const config = yogaNow.Config.create();
   config.setErrata(Y.Errata.All);
@@ -95,6 +103,7 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
   root.setWidth(window.width);
   root.setHeight(window.height);
   const placed: [YogaNode, ReactTestRendererJSON][] = [];
+  const measures = new Map<ReactTestRendererJSON, ReturnType<typeof measureText>>();
   // Where the boxes inside each one end: they follow it, in the tree's order.
   const ends: number[] = [];
   const add = (parent: YogaNode, json: Tree, more: Style = {}) => {
@@ -113,7 +122,9 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
     applyStyle(Y, node, { ...style, ...more });
     ends[index] = index + 1;
     if (json.type === 'Text') {
-      node.setMeasureFunc(measureText(Y, json, style));
+      const measure = measureText(Y, json, style, fontScale);
+      measures.set(json, measure);
+      node.setMeasureFunc(measure);
       return;
     }
     const children = json.children ?? [];
@@ -147,7 +158,14 @@ export async function layoutOf(tree: Tree, window: Size): Promise<Layout> {
       y,
       width: node.getComputedWidth(),
       height: node.getComputedHeight(),
-      ...(json.type === 'Text' ? { textWidth: oneLine(runsOf(json, {})) } : {}),
+      ...(json.type === 'Text'
+        ? {
+            textWidth: oneLine(runsOf(json, {}, fontScale)),
+            // A hair wider than the box: Yoga keeps its widths in single precision.
+            textHeight: measures.get(json)!(node.getComputedWidth() + 0.01, Y.MeasureMode.AtMost)
+              .height,
+          }
+        : {}),
     };
   });
   root.freeRecursive();
@@ -303,15 +321,29 @@ const isIconGlyph = (char: string) => /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u.
 
 type Run = { text: string; fontSize: number; lineHeight: number };
 
-function runsOf(json: ReactTestRendererJSON | string, inherited: Style): Run[] {
+/** What the font scale multiplies a Text's sizes by: none where it does not scale. */
+function multiplierOf(props: Props, fontScale: number): number {
+  if (props.allowFontScaling === false) return 1;
+  const most = numeric(props.maxFontSizeMultiplier);
+  return most && most >= 1 ? Math.min(fontScale, most) : fontScale;
+}
+
+function runsOf(
+  json: ReactTestRendererJSON | string,
+  inherited: Style,
+  fontScale: number,
+  multiplier?: number,
+): Run[] {
   if (typeof json === 'string') {
-    const fontSize = numeric(inherited.fontSize) ?? DEFAULT_FONT_SIZE;
-    const lineHeight = numeric(inherited.lineHeight) ?? fontSize * LINE;
-    return [{ text: json, fontSize, lineHeight }];
+    const m = multiplier ?? fontScale;
+    const fontSize = (numeric(inherited.fontSize) ?? DEFAULT_FONT_SIZE) * m;
+    const lineHeight = numeric(inherited.lineHeight);
+    return [{ text: json, fontSize, lineHeight: lineHeight ? lineHeight * m : fontSize * LINE }];
   }
   const own = (StyleSheet.flatten(json.props.style as never) ?? {}) as Style;
   const style = { ...inherited, ...own };
-  return (json.children ?? []).flatMap((child) => runsOf(child, style));
+  const m = multiplier ?? multiplierOf(json.props, fontScale);
+  return (json.children ?? []).flatMap((child) => runsOf(child, style, fontScale, m));
 }
 
 /** Lines of (width, height) for the text's words, wrapped at `room` wide. */
@@ -353,17 +385,19 @@ function linesOf(runs: Run[], room: number): Size[] {
 
 const oneLine = (runs: Run[]) => Math.max(...linesOf(runs, Infinity).map((line) => line.width));
 
-function measureText(Y: Module, json: ReactTestRendererJSON, style: Style) {
-  const runs = runsOf(json, {});
+function measureText(Y: Module, json: ReactTestRendererJSON, style: Style, fontScale: number) {
+  const runs = runsOf(json, {}, fontScale);
+  const m = multiplierOf(json.props, fontScale);
   const most = numeric(json.props.numberOfLines);
   return (width: number, widthMode: YogaModule.MeasureMode): Size => {
     const room = widthMode === Y.MeasureMode.Undefined ? Infinity : width;
     let lines = linesOf(runs, room);
     if (most && most > 0) lines = lines.slice(0, most);
     const widest = Math.max(...lines.map((line) => line.width));
-    const fontSize = numeric(style.fontSize) ?? DEFAULT_FONT_SIZE;
+    const fontSize = (numeric(style.fontSize) ?? DEFAULT_FONT_SIZE) * m;
+    const lineHeight = numeric(style.lineHeight);
     const height = lines.reduce(
-      (sum, line) => sum + (line.height || numeric(style.lineHeight) || fontSize * LINE),
+      (sum, line) => sum + (line.height || (lineHeight ? lineHeight * m : fontSize * LINE)),
       0,
     );
     return {
