@@ -31,6 +31,17 @@ async function openRecipe(page: import('playwright-core').Page) {
   await page.getByTestId('newpage').waitFor();
 }
 
+/** A recipe at the largest text size, scrolled to show its title, its menu and its body. */
+async function largerText(page: import('playwright-core').Page) {
+  await openRecipe(page);
+  await page.getByRole('button', { name: 'Text size' }).click();
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Larger text' }).click();
+  await page.getByText('160%').waitFor();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 90);
+  await page.waitForTimeout(1500);
+}
+
 /** Saves the first `count` recipes of a category as favourites, back on the home after. */
 async function saveFavourites(page: import('playwright-core').Page, category: string, count = 3) {
   for (let i = 0; i < count; i++) {
@@ -95,6 +106,14 @@ async function main() {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 700);
         await page.waitForTimeout(1000);
+      },
+    },
+    { name: 'recipe-larger-text', run: largerText },
+    {
+      name: 'recipe-larger-text-dark',
+      run: async (page) => {
+        await setDarkMode(page);
+        await largerText(page);
       },
     },
     {
