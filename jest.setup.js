@@ -39,3 +39,11 @@ console.warn = (...args) => {
   if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+// Tests start on a common phone held upright: the preset's own window, 750 wide, is one the app
+// lays out as a tablet's. A test of another size sets its own (src/testing/yogaLayout.ts).
+{
+  const { Dimensions } = require('react-native');
+  const { scale, fontScale } = Dimensions.get('window');
+  const window = { width: 412, height: 915, scale, fontScale };
+  Dimensions.set({ window, screen: window });
+}

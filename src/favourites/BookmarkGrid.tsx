@@ -9,8 +9,15 @@ import type { BookmarkGridProps } from './bookmarkGridTypes';
 
 const keyOf = (_post: postsmodel, index: number) => String(index);
 
-/** The saved recipes on the phone: two to a row, only the rows near the screen mounted. */
-export function BookmarkGrid({ posts, renderCell, empty, top, bottom }: BookmarkGridProps) {
+/** The saved recipes on the phone: in rows, only the rows near the screen mounted. */
+export function BookmarkGrid({
+  posts,
+  renderCell,
+  columns,
+  empty,
+  top,
+  bottom,
+}: BookmarkGridProps) {
   const renderItem: ListRenderItem<postsmodel> = useCallback(
     ({ item, index }) => renderCell(item, index),
     [renderCell],
@@ -22,7 +29,9 @@ export function BookmarkGrid({ posts, renderCell, empty, top, bottom }: Bookmark
       data={posts}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      numColumns={2}
+      numColumns={columns}
+      // A list cannot change its columns once drawn: a turn to another count draws a new one.
+      key={columns}
       initialNumToRender={8}
       windowSize={SCREENS_HELD}
       ListEmptyComponent={empty}

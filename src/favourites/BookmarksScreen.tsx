@@ -20,10 +20,12 @@ import type { RecipeParams, SharedNavigation } from '../navigation';
 import { debugLog, logUnhandled, startTask } from '../platform';
 import { decodeEntities } from '../content';
 import { font, centredOverlay } from '../theme';
-import { ListPlaceholder, NoPicture, ShrinkText, Spinner } from '../ui';
+import { columnsFor, ListPlaceholder, NoPicture, ShrinkText, Spinner } from '../ui';
 
 /** A cell half the screen wide is this high. */
 const CELL_HEIGHT_AT_HALF_WIDTH = 250;
+// On a wide window a row holds as many cards as fit at least as wide as a small phone's two.
+const WIDE_CELL = 172;
 const PICTURE_HEIGHT = 130;
 const EMPTY_TOP = 170;
 // As a home page the grid lies under the home's floating menu and search buttons, in a bar this
@@ -187,8 +189,9 @@ type Props = {
 };
 
 /**
- * The saved recipes as a two-column grid of picture cards; a card opens its recipe from the
- * stored row, with no request. A page of the home screen, and a screen of its own.
+ * The saved recipes as a grid of picture cards, two a row on a phone held upright; a card opens
+ * its recipe from the stored row, with no request. A page of the home screen, and a screen of
+ * its own.
  */
 export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
   const { bookmarkList, status, retry } = useBookmarksState(isCurrentPage);
@@ -196,9 +199,12 @@ export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const cellWidth = (screenWidth - 2 * INSET) / 2;
-  // Width ÷ height = (screen width ÷ 2) ÷ 250.
-  const cellHeight = (cellWidth * CELL_HEIGHT_AT_HALF_WIDTH) / (screenWidth / 2);
+  const columns = columnsFor(screenWidth, screenWidth - 2 * INSET, WIDE_CELL, 2);
+  const cellWidth = (screenWidth - 2 * INSET) / columns;
+  // Width ÷ height = (screen width ÷ 2) ÷ 250; on a wide window, each column's share of the
+  // screen stands for the half.
+  const share = columns === 2 ? screenWidth / 2 : cellWidth + INSET;
+  const cellHeight = (cellWidth * CELL_HEIGHT_AT_HALF_WIDTH) / share;
 
   const openRecipe = useCallback(
     (post: postsmodel) => navigation.push('newpage', bookmarkParams(post)),
@@ -221,6 +227,7 @@ export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
     <BookmarkGrid
       posts={bookmarkList}
       renderCell={renderCell}
+      columns={columns}
       empty={
         status === 'loaded' ? (
           <EmptyState />

@@ -9,6 +9,8 @@ import type { postsmodel } from '../content';
 export type BookmarkGridProps = {
   posts: postsmodel[];
   renderCell: (post: postsmodel, index: number) => ReactElement;
+  /** Cards a row: two on a phone held upright, more on a wide window. */
+  columns: number;
   /** Null while the first read is on its way. */
   empty: ReactElement | null;
   /** Space kept clear of the system bars above and below. */

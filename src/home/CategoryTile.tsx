@@ -6,9 +6,16 @@ import type { GetData } from '../content';
 import { decodeEntities, isWebAddress } from '../content';
 import { useOnline } from '../platform';
 import { centredOverlay, font, whiteShadow } from '../theme';
-import { CachedPicture, DotsLoader, NoPicture, ShrinkText } from '../ui';
+import { CachedPicture, columnsFor, DotsLoader, NoPicture, ShrinkText } from '../ui';
 
 export const TILE_HEIGHT = 250;
+
+// On a wide window a row holds as many tiles as fit at least as wide as a small phone's two.
+const WIDE_TILE = 180;
+
+/** Tiles a row of the feed's grids: two on a phone held upright, more on a wide window. */
+export const categoryColumns = (windowWidth: number) =>
+  columnsFor(windowWidth, windowWidth, WIDE_TILE, 2);
 
 export type CategoryTileProps = {
   category: GetData;
@@ -24,6 +31,7 @@ export const CategoryTile = memo(function CategoryTile({
   open,
 }: CategoryTileProps) {
   const { width } = useWindowDimensions();
+  const columns = categoryColumns(width);
   const { colors } = useTheme();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -38,8 +46,8 @@ export const CategoryTile = memo(function CategoryTile({
   const picture = isWebAddress(category.description) ? category.description : null;
   const waiting = !!picture && !failed && online;
   return (
-    // Two cells span the screen and each keeps the ratio (width / 2) / 250: 250 high.
-    <View style={{ width: width / 2, height: TILE_HEIGHT }}>
+    // The row's cells span the screen, each 250 high (two a row: the ratio (width / 2) / 250).
+    <View style={{ width: width / columns, height: TILE_HEIGHT }}>
       <Pressable
         onPress={() => open(category)}
         accessibilityRole="button"

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { GetData } from '../content';
 import { SCREENS_HELD } from '../ui';
-import { CategoryTile } from './CategoryTile';
+import { CategoryTile, categoryColumns } from './CategoryTile';
 import type { FeedListProps, FeedPart } from './feedListTypes';
 
 type Row =
   | Extract<FeedPart, { kind: 'drawn' }>
   | (Omit<Extract<FeedPart, { kind: 'grid' }>, 'kind' | 'categories'> & {
-      kind: 'pair';
+      kind: 'tiles';
       categories: GetData[];
       first: number;
     });
@@ -24,7 +24,7 @@ const renderRow: ListRenderItem<Row> = ({ item }) =>
   item.kind === 'drawn' ? (
     <>{item.node}</>
   ) : (
-    <View style={styles.pair}>
+    <View style={styles.tiles}>
       {item.categories.map((category, index) => (
         <CategoryTile
           key={`${category.id}-${item.first + index}`}
@@ -36,26 +36,28 @@ const renderRow: ListRenderItem<Row> = ({ item }) =>
     </View>
   );
 
-/** The feed on the phone: one list whose rows are its parts, each grid two tiles to a row. */
+/** The feed on the phone: one list whose rows are its parts, each grid's tiles a row at a time. */
 export function FeedList({ parts, testID }: FeedListProps) {
+  // Followed as the window turns: a row holds more tiles on a wide one.
+  const columns = categoryColumns(useWindowDimensions().width);
   const rows = useMemo(
     () =>
       parts.flatMap((part): Row[] => {
         if (part.kind === 'drawn') return [part];
-        const pairs: Row[] = [];
-        for (let first = 0; first < part.categories.length; first += 2) {
-          pairs.push({
-            kind: 'pair',
+        const tileRows: Row[] = [];
+        for (let first = 0; first < part.categories.length; first += columns) {
+          tileRows.push({
+            kind: 'tiles',
             key: `${part.key}-${first}`,
-            categories: part.categories.slice(first, first + 2),
+            categories: part.categories.slice(first, first + columns),
             first,
             nameGap: part.nameGap,
             open: part.open,
           });
         }
-        return pairs;
+        return tileRows;
       }),
-    [parts],
+    [parts, columns],
   );
   return (
     <FlatList
@@ -77,5 +79,5 @@ export function FeedList({ parts, testID }: FeedListProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 16 },
-  pair: { flexDirection: 'row' },
+  tiles: { flexDirection: 'row' },
 });

@@ -1,9 +1,9 @@
 import { Fragment, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { GetData } from '../content';
-import { BATCH, Batches } from '../recipes';
-import { CategoryTile, TILE_HEIGHT } from './CategoryTile';
+import { Batches, batchOf } from '../recipes';
+import { CategoryTile, categoryColumns, TILE_HEIGHT } from './CategoryTile';
 import type { FeedListProps, FeedPart } from './feedListTypes';
 
 function Grid({ categories, nameGap, open }: Extract<FeedPart, { kind: 'grid' }>) {
@@ -18,13 +18,15 @@ function Grid({ categories, nameGap, open }: Extract<FeedPart, { kind: 'grid' }>
     ),
     [nameGap, open],
   );
+  const columns = categoryColumns(useWindowDimensions().width);
   return (
     <View>
       <Batches
         items={categories}
         renderItem={tile}
         style={styles.grid}
-        batchHeight={TILE_HEIGHT * (BATCH / 2)}
+        columns={columns}
+        batchHeight={TILE_HEIGHT * (batchOf(columns) / columns)}
       />
     </View>
   );

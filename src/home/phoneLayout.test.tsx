@@ -143,7 +143,8 @@ describe.each([WINDOWS.small, WINDOWS.large])('the home, $width wide', (window) 
   });
 });
 
-describe.each([WINDOWS.small, WINDOWS.large, WINDOWS.tablet])('at $width × $height', (window) => {
+// A wide window's rows: wideLayout.test.tsx.
+describe.each([WINDOWS.small, WINDOWS.large])('at $width × $height', (window) => {
   it("lays out the feed's category grids two tiles a row, each name inside its card", async () => {
     await homeAt(window);
     const layout = await laidOut(window);
@@ -161,7 +162,9 @@ describe.each([WINDOWS.small, WINDOWS.large, WINDOWS.tablet])('at $width × $hei
       }
     }
   });
+});
 
+describe.each([WINDOWS.small, WINDOWS.large, WINDOWS.tablet])('at $width × $height', (window) => {
   it("lays out the latest recipes' tiles inside the screen, their words clear of their pictures", async () => {
     await homeAt(window);
     fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));

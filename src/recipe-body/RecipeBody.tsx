@@ -8,7 +8,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { logUnhandled } from '../platform';
-import { insetCell, SCREENS_HELD } from '../ui';
+import { insetCell, READING_WIDTH, SCREENS_HELD, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { BlockView, KeptPictures, TextScale } from './BodyBlocks';
 import type { Block } from './blocks';
@@ -82,6 +82,8 @@ export function RecipeBody({
     [base, color, textScale],
   );
   const blocks = body && 'parts' in body ? body.parts : [];
+  // On a wide window the screen reads in a column down its middle.
+  const wide = useWide();
   return (
     <KeptPictures.Provider value={pictures}>
       <FlatList
@@ -100,6 +102,7 @@ export function RecipeBody({
           </>
         }
         style={styles.fill}
+        contentContainerStyle={wide ? styles.column : undefined}
         alwaysBounceVertical
         overScrollMode="always"
         testID={testID}
@@ -108,4 +111,7 @@ export function RecipeBody({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' },
+});

@@ -6,6 +6,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { startTask } from '../platform';
+import { READING_WIDTH, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { pagePreparer } from './postDom.web';
 import type { PagePart } from './postDom.web';
@@ -96,8 +97,16 @@ export function RecipeBody({
   textScale = 1,
 }: RecipeBodyProps) {
   const body = usePreparedBody(html, pagePreparer);
+  // On a wide window the screen reads in a column down its middle.
+  const wide = useWide();
   return (
-    <ScrollView style={styles.fill} alwaysBounceVertical overScrollMode="always" testID={testID}>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={wide ? styles.column : undefined}
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID={testID}
+    >
       {header}
       {!body ? (
         <BodyLoading />
@@ -111,4 +120,7 @@ export function RecipeBody({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' },
+});

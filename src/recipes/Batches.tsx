@@ -6,12 +6,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { offscreenBatchStyle } from './offscreen';
 import { useProgressiveCount } from './progressive';
 
-// Batches hold an even number of items, so that a grid of two columns flows on from one to the
+// Batches hold whole rows of a grid (batchOf), so that the rows flow on from one batch to the
 // next as if it were one. In the browser a batch is laid out and painted as it nears the screen
 // (offscreen.web.ts), all of it in one frame: four tiles, about a screenful, keep that frame
 // short, where 32 made a scroll stall at each new batch (and a box per tile made every frame of
 // a scroll lay the list out again).
 export const BATCH = 4;
+
+/** Items in a batch of a grid of `columns`: whole rows, so that one batch flows on into the next. */
+export const batchOf = (columns: number) => columns * Math.ceil(BATCH / columns);
 
 // Items added per frame after the first screenful, unless a list says otherwise.
 const PER_FRAME = 32;
@@ -29,6 +32,8 @@ type Props<T> = {
   batch?: number;
   /** Told the number of items each time all of them are drawn. */
   onAllDrawn?: (count: number) => void;
+  /** The grid's columns, when `style` lays the items out in rows. */
+  columns?: number;
 };
 
 type BatchProps<T> = Pick<Props<T>, 'items' | 'renderItem' | 'style'> & {
@@ -58,6 +63,7 @@ export function Batches<T>({
   first = 16,
   batch = PER_FRAME,
   onAllDrawn,
+  columns = 1,
 }: Props<T>) {
   const shown = useProgressiveCount(items.length, first, batch);
   useEffect(() => {
@@ -65,10 +71,11 @@ export function Batches<T>({
   }, [shown, items.length, onAllDrawn]);
   // The same style from frame to frame, or every batch would be drawn again.
   const full = useMemo(() => [style, offscreenBatchStyle(batchHeight)], [style, batchHeight]);
-  const long = items.length > 2 * BATCH;
+  const size = batchOf(columns);
+  const long = items.length > 2 * size;
   const boxes: ReactNode[] = [];
-  for (let start = 0; start < shown; start += BATCH) {
-    const end = Math.min(start + BATCH, shown);
+  for (let start = 0; start < shown; start += size) {
+    const end = Math.min(start + size, shown);
     boxes.push(
       <Batch
         key={start}

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
 import { insetCell, ListPlaceholder, SCREENS_HELD } from '../ui';
 import type { RecipeListScreenProps } from './recipeListTypes';
 import { MorePages } from './MorePages';
-import { RecipeTile } from './RecipeTile';
+import { RecipeTile, recipeColumns } from './RecipeTile';
 
 // A screenful of tiles (a tile is about 150 high), then a few screens' worth around the one on
 // view: what is further away is not mounted, and its picture not downloaded.
@@ -40,11 +40,13 @@ export function RecipeListScreen({
   // A tile plays its entrance when it is first drawn; drawn again after it was scrolled far
   // away, it stands where it is.
   const entered = useRef(new Set<number>());
+  // Followed as the window turns: a row holds more tiles on a wide one.
+  const { columns, room } = recipeColumns(useWindowDimensions().width);
   const renderItem: ListRenderItem<postsmodel> = useCallback(
     ({ item, index }) => {
       const first = !entered.current.has(index);
       entered.current.add(index);
-      return (
+      const tile = (
         <RecipeTile
           post={item}
           readingTimeLines={readingTimeLines}
@@ -52,14 +54,18 @@ export function RecipeListScreen({
           entrance={first}
         />
       );
+      return columns === 1 ? tile : <View style={{ width: room / columns }}>{tile}</View>;
     },
-    [onOpen, readingTimeLines],
+    [onOpen, readingTimeLines, columns, room],
   );
   return (
     <FlatList
       data={posts}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      numColumns={columns}
+      // A list cannot change its columns once drawn: a turn to another count draws a new one.
+      key={columns}
       CellRendererComponent={InsetCell}
       initialNumToRender={FIRST_TILES}
       maxToRenderPerBatch={FIRST_TILES}

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { RecipeParams } from '../navigation';
 import { secondaryText, centredOverlay, whiteShadow, font, MaterialCommunityIcons } from '../theme';
 import {
   CachedPicture,
+  columnsFor,
   DotsLoader,
   ListPlaceholder,
   NoPicture,
@@ -19,11 +20,21 @@ import { useOnline } from '../platform';
 import { decodeEntities } from '../content';
 import { Entrance } from './Entrance';
 import { readingTime } from '../recipe-body';
-import { BATCH, Batches } from './Batches';
+import { Batches, batchOf } from './Batches';
 
 const RED = '#F44336';
 const PICTURE_HEIGHT = 141;
 const CARD_MARGIN = 6;
+// The list's own margin on either side.
+const LIST_MARGIN = 4;
+// A tile with its margins, as wide as a small phone's: on a wide window a row holds as many.
+const WIDE_TILE = 352;
+
+/** Tiles a row of a list of recipes: one on a phone held upright, more on a wide window. */
+export function recipeColumns(windowWidth: number) {
+  const room = windowWidth - 2 * LIST_MARGIN;
+  return { columns: columnsFor(windowWidth, room, WIDE_TILE, 1), room };
+}
 
 /** What the recipe screen is opened with for a post: its picture is the featured one. */
 export function recipeParams(post: postsmodel): RecipeParams {
@@ -191,11 +202,17 @@ export const RecipeList = memo(function RecipeList({
   readingTimeLines,
   onOpen,
 }: ListProps) {
+  const { columns, room } = recipeColumns(useWindowDimensions().width);
   const tile = useCallback(
-    (post: postsmodel, index: number) => (
-      <ListTile key={index} post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
-    ),
-    [readingTimeLines, onOpen],
+    (post: postsmodel, index: number) =>
+      columns === 1 ? (
+        <ListTile key={index} post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
+      ) : (
+        <View key={index} style={{ width: room / columns }}>
+          <ListTile post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
+        </View>
+      ),
+    [readingTimeLines, onOpen, columns, room],
   );
   return (
     <View style={styles.list}>
@@ -213,8 +230,10 @@ export const RecipeList = memo(function RecipeList({
             renderItem={tile}
             first={8}
             batch={16}
+            style={columns > 1 ? styles.rows : undefined}
+            columns={columns}
             // A card is as high as its picture, with its margins, unless its title is long.
-            batchHeight={BATCH * (PICTURE_HEIGHT + 2 * CARD_MARGIN)}
+            batchHeight={(batchOf(columns) / columns) * (PICTURE_HEIGHT + 2 * CARD_MARGIN)}
             onAllDrawn={onAllDrawn}
           />
           <View style={styles.afterTiles} />
@@ -225,7 +244,8 @@ export const RecipeList = memo(function RecipeList({
 });
 
 const styles = StyleSheet.create({
-  list: { marginHorizontal: 4, marginBottom: 10 },
+  list: { marginHorizontal: LIST_MARGIN, marginBottom: 10 },
+  rows: { flexDirection: 'row', flexWrap: 'wrap' },
   afterTiles: { height: 20 },
   card: {
     margin: CARD_MARGIN,

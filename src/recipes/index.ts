@@ -5,4 +5,4 @@ export { Newpage } from './RecipeScreen';
 export { RecipeTile, recipeParams } from './RecipeTile';
 export { RecipeListScreen } from './RecipeListScreen';
 export { pagedListProps } from './recipeListTypes';
-export { BATCH, Batches } from './Batches';
+export { BATCH, Batches, batchOf } from './Batches';

@@ -17,3 +17,4 @@ export type { ToastLook } from './MotionToast';
 export { ShrinkText } from './ShrinkText';
 export { Spinner } from './Spinner';
 export { ThemedStatusBar, withThemedStatusBar } from './ThemedStatusBar';
+export { columnsFor, READING_WIDTH, useWide, WIDE_FROM } from './wideLayout';
