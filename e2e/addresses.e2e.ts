@@ -170,6 +170,64 @@ onDemoSiteOnly('it makes the site fail once')(
   },
 );
 
+/**
+ * Of the control with the focus: its label, whether the browser rings it, and whether that ring
+ * (the outline, at least 3 wide) would stand whole inside the page and every box that clips it.
+ */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const style = getComputedStyle(focused);
+    const reach = parseFloat(style.outlineOffset) + Math.max(parseFloat(style.outlineWidth), 3);
+    const box = focused.getBoundingClientRect();
+    const ring = {
+      left: box.left - reach,
+      top: box.top - reach,
+      right: box.right + reach,
+      bottom: box.bottom + reach,
+    };
+    const within = (clip: { left: number; top: number; right: number; bottom: number }) =>
+      ring.left >= clip.left &&
+      ring.top >= clip.top &&
+      ring.right <= clip.right &&
+      ring.bottom <= clip.bottom;
+    let whole = within({ left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+    for (let box = focused.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflow !== 'visible') {
+        whole &&= within(box.getBoundingClientRect());
+      }
+    }
+    return {
+      label: focused.getAttribute('aria-label'),
+      ringed: focused.matches(':focus-visible') && style.outlineStyle !== 'none',
+      whole,
+    };
+  });
+
+it('gives the back button of a screen opened at its address the focus, without a ring', async () => {
+  const { page } = await openApp(browser, '/recipe/68');
+  await top(page, 'newpage')
+    .getByRole('heading', { name: await titleOf(68), level: 1 })
+    .waitFor({
+      timeout: 20000,
+    });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+  await expect(focusRing(page)).resolves.toMatchObject({ label: 'Back', ringed: false });
+  await page.context().close();
+});
+
+it('rings the back button, whole, of a screen the keyboard opened', async () => {
+  const { page } = await openApp(browser);
+  const category = page.getByRole('button', { name: 'Beef Burgers' });
+  await category.waitFor({ timeout: 20000 });
+  await category.focus();
+  await page.keyboard.press('Enter');
+  await until(page, '/category/65');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+  await expect(focusRing(page)).resolves.toEqual({ label: 'Back', ringed: true, whole: true });
+  await page.context().close();
+});
+
 it('keeps a search’s terms in its address, through Back and Forward', async () => {
   const { page } = await openApp(browser);
   await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -6,11 +6,18 @@ import type { TextInput, View } from 'react-native';
  * Returns what cancels it when the screen goes before it has happened.
  */
 export function moveFocusTo(view: View | null): () => void {
-  const element = view as unknown as HTMLElement | null;
-  // Focusing lays the page out. Done in the coming frame's own turn, it finds the whole screen
-  // in (a recipe's body comes in after this control), and the page is laid out once for the
-  // focus and the frame together rather than once for each.
-  const frame = requestAnimationFrame(() => element?.focus?.({ preventScroll: true }));
+  // The ring shows where the keyboard brought the user here (the control left behind shows
+  // one), not after a tap or on a page opened at an address, which Chromium would otherwise
+  // ring as it does any focus moved with no pointer used yet.
+  const focusVisible = document.activeElement?.matches(':focus-visible') ?? false;
+  return focusInFrame(view as unknown as HTMLElement | null, { preventScroll: true, focusVisible });
+}
+
+// Focusing lays the page out. Done in the coming frame's own turn, it finds the whole screen in
+// (a recipe's body comes in after this control), and the page is laid out once for the focus
+// and the frame together rather than once for each.
+function focusInFrame(element: HTMLElement | null, options: FocusOptions): () => void {
+  const frame = requestAnimationFrame(() => element?.focus?.(options));
   return () => cancelAnimationFrame(frame);
 }
 
@@ -20,5 +27,5 @@ export function moveFocusTo(view: View | null): () => void {
  * the field into view, and a screen still sliding in would be left scrolled aside.
  */
 export function focusTextField(field: TextInput | null): () => void {
-  return moveFocusTo(field as unknown as View | null);
+  return focusInFrame(field as unknown as HTMLElement | null, { preventScroll: true });
 }

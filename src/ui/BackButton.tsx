@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocusTo } from '../platform';
 import { iconCard, MaterialIcons } from '../theme';
+import { insetFocusRing } from './focusRing';
 
 /**
  * A raised card with a back arrow, that goes back. The 4 around the card take a touch too, so
@@ -54,7 +55,7 @@ export function BackButton() {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center', zIndex: 1 },
-  target: { alignSelf: 'flex-start', padding: 4 },
+  target: { alignSelf: 'flex-start', padding: 4, ...insetFocusRing },
   card: {
     width: 44,
     height: 44,
