@@ -8,14 +8,17 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { logUnhandled } from '../platform';
-import { insetCell, READING_WIDTH, SCREENS_HELD, useWide } from '../ui';
+import { insetCell, SCREENS_HELD } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { BlockView, KeptPictures, TextScale } from './BodyBlocks';
+import { recipePartOfBlocks } from './blockPart';
 import type { Block } from './blocks';
 import { EM } from './cssStyles';
 import { blockPreparer } from './postHtml';
 import type { RecipeBodyProps } from './recipeBodyTypes';
 import { usePreparedBody } from './usePostBody';
+import { RecipeControls } from './RecipeControls';
+import { CellLayouts, reportingCell, useRecipeJump } from './useRecipeJump';
 
 const BASE_TEXT = {
   // Its family's own bold and italic faces serve headings, strong, em and the like.
@@ -58,6 +61,8 @@ const keyOf = (_block: Block, index: number) => String(index);
 
 // The body's inset from the screen's edges.
 const InsetCell = insetCell({ paddingHorizontal: INSET });
+// ... which tells where it stands, for the jump to the recipe part.
+const BodyCell = reportingCell(InsetCell);
 
 /** A post body, cleaned, with the app's heading and list styles, and the screen around it. */
 export function RecipeBody({
@@ -82,36 +87,44 @@ export function RecipeBody({
     [base, color, textScale],
   );
   const blocks = body && 'parts' in body ? body.parts : [];
-  // On a wide window the screen reads in a column down its middle.
-  const wide = useWide();
+  const part = useMemo(() => recipePartOfBlocks(body && 'parts' in body ? body.parts : []), [body]);
+  const { list, onListLayout, onCellLayout, onScrollToIndexFailed, jump } = useRecipeJump<Block>(
+    part.row,
+  );
   return (
     <KeptPictures.Provider value={pictures}>
-      <FlatList
-        data={blocks}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        CellRendererComponent={InsetCell}
-        initialNumToRender={FIRST_BLOCKS}
-        windowSize={SCREENS_HELD}
-        ListHeaderComponent={<>{header}</>}
-        ListFooterComponent={
-          <>
-            {!body && <BodyLoading />}
-            {!!body && 'failed' in body && <BodyError color={color} />}
-            {footer}
-          </>
-        }
-        style={styles.fill}
-        contentContainerStyle={wide ? styles.column : undefined}
-        alwaysBounceVertical
-        overScrollMode="always"
-        testID={testID}
-      />
+      <CellLayouts.Provider value={onCellLayout}>
+        <FlatList
+          ref={list}
+          onLayout={onListLayout}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          data={blocks}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          CellRendererComponent={BodyCell}
+          initialNumToRender={FIRST_BLOCKS}
+          windowSize={SCREENS_HELD}
+          ListHeaderComponent={
+            <>
+              {header}
+              <RecipeControls color={color} onJump={jump} />
+            </>
+          }
+          ListFooterComponent={
+            <>
+              {!body && <BodyLoading />}
+              {!!body && 'failed' in body && <BodyError color={color} />}
+              {footer}
+            </>
+          }
+          style={styles.fill}
+          alwaysBounceVertical
+          overScrollMode="always"
+          testID={testID}
+        />
+      </CellLayouts.Provider>
     </KeptPictures.Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,17 +1,19 @@
 // A post's HTML body in the browser: the browser is itself an HTML renderer, so the body is
 // parsed by it and cleaned in an inert template (postDom), and those very nodes are moved into
 // the page, so that what was cleaned is exactly what is shown.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { startTask } from '../platform';
-import { READING_WIDTH, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { pagePreparer } from './postDom.web';
 import type { PagePart } from './postDom.web';
+import { recipePartOfPage } from './pagePart.web';
 import { isOpenableLink } from './postRules';
+import { RecipeControls } from './RecipeControls';
 import type { RecipeBodyProps } from './recipeBodyTypes';
+import { usePageJump } from './usePageJump.web';
 import { usePreparedBody, useShownParts } from './usePostBody';
 
 const CLASS = 'snackora-post';
@@ -48,7 +50,15 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
   if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
 }
 
-function Parts({ parts, color, scale }: { parts: PagePart[]; color: string; scale: number }) {
+type PartsProps = {
+  parts: PagePart[];
+  color: string;
+  scale: number;
+  /** Called whenever more of the body has come into the page. */
+  onBuilt: () => void;
+};
+
+function Parts({ parts, color, scale, onBuilt }: PartsProps) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownParts(parts);
   const built = useRef({ parts, count: 0 });
@@ -68,7 +78,8 @@ function Parts({ parts, color, scale }: { parts: PagePart[]; color: string; scal
       element.appendChild(fragment);
     }
     built.current.count = shown;
-  }, [parts, shown]);
+    onBuilt();
+  }, [parts, shown, onBuilt]);
 
   return (
     <>
@@ -97,30 +108,29 @@ export function RecipeBody({
   textScale = 1,
 }: RecipeBodyProps) {
   const body = usePreparedBody(html, pagePreparer);
-  // On a wide window the screen reads in a column down its middle.
-  const wide = useWide();
+  const parts = body && 'parts' in body ? body.parts : null;
+  const part = useMemo(() => recipePartOfPage(parts ?? []), [parts]);
+  const { view, look, jump } = usePageJump(part.start);
   return (
     <ScrollView
+      ref={view}
       style={styles.fill}
-      contentContainerStyle={wide ? styles.column : undefined}
       alwaysBounceVertical
       overScrollMode="always"
       testID={testID}
     >
       {header}
+      <RecipeControls color={color} onJump={jump} />
       {!body ? (
         <BodyLoading />
       ) : 'failed' in body ? (
         <BodyError color={color} />
       ) : (
-        <Parts parts={body.parts} color={color} scale={textScale} />
+        <Parts parts={body.parts} color={color} scale={textScale} onBuilt={look} />
       )}
       {footer}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -38,6 +38,9 @@ export function BackCard({ target }: { target?: Ref<View> }) {
   );
 }
 
+/** How high the transparent top bar stands below the status bar. */
+export const TOP_BAR_HEIGHT = 56;
+
 /**
  * The leading control of a transparent top bar: the back card. When its screen comes to the
  * front, the focus comes here, off the screen beneath.
@@ -54,7 +57,14 @@ export function BackButton() {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center', zIndex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TOP_BAR_HEIGHT,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   target: { alignSelf: 'flex-start', padding: 4, ...insetFocusRing },
   card: {
     width: 44,

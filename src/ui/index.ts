@@ -1,5 +1,5 @@
 // Small widgets that any screen may use.
-export { BackButton, BackCard } from './BackButton';
+export { BackButton, BackCard, TOP_BAR_HEIGHT } from './BackButton';
 export { CachedPicture } from './CachedPicture';
 export { containedBox } from './containment';
 export { DayNightToggle } from './DayNightToggle';

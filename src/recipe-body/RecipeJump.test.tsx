@@ -1,0 +1,71 @@
+// The jump to a body's recipe part on the phone: offered where the part stands off the first
+// screen, once the list's layout shows where it stands, and the list scrolled to bring the
+// part's first row under the top bar.
+import { ThemeProvider } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { RECIPE_PART_CASES } from '../testing/recipePartCases';
+import { lightTheme } from '../theme';
+import { TOP_BAR_HEIGHT } from '../ui';
+import { recipePartOfBlocks } from './blockPart';
+import { bodyBlocks } from './blocks';
+import { preparePostHtml } from './postHtml';
+import { RecipeBody } from './RecipeBody';
+
+// The screen is three rows high.
+const ROW = 100;
+const SCREEN = { width: 412, height: 3 * ROW };
+
+const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
+  node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+
+/** Lays the list out as the phone would: the header's row, then each block's, ROW high each. */
+function layOut(list: ReactTestInstance) {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+  const [content] = hostChildren(list);
+  hostChildren(content)
+    .filter((row) => row.props.onLayout)
+    .forEach((row, at) =>
+      fireEvent(row, 'layout', {
+        nativeEvent: { layout: { x: 0, y: at * ROW, width: SCREEN.width, height: ROW } },
+      }),
+    );
+}
+
+async function drawn(html: string) {
+  render(
+    <ThemeProvider value={lightTheme}>
+      <RecipeBody html={html} color="#000000" header={null} footer={null} testID="list" />
+    </ThemeProvider>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('recipe-body-loading')).toBeNull());
+  layOut(screen.getByTestId('list'));
+  await act(async () => {});
+}
+
+const jumpButton = () => screen.queryByRole('button', { name: 'Jump to recipe' });
+
+it.each(RECIPE_PART_CASES)('offers the jump or not: $name', async ({ html, offered }) => {
+  await drawn(html);
+  expect(!!jumpButton()).toBe(offered);
+});
+
+it.each(RECIPE_PART_CASES.filter(({ offered }) => offered))(
+  'scrolls the part under the top bar: $name',
+  async ({ html }) => {
+    await drawn(html);
+    const { row } = recipePartOfBlocks(bodyBlocks(preparePostHtml(html).children));
+    // React Native's own stand-in for the scroll view's native scrolling.
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    fireEvent.press(jumpButton()!);
+    // Its row stands below the header's.
+    const partTop = (row! + 1) * ROW;
+    expect(scrollTo).toHaveBeenLastCalledWith(
+      expect.objectContaining({ y: partTop - TOP_BAR_HEIGHT, animated: true }),
+    );
+  },
+);

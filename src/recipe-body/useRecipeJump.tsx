@@ -1,0 +1,101 @@
+// The phone's jump to a body's recipe part: the row of the body's list it begins at is
+// scrolled to, under the transparent top bar; the jump is offered only once the list's layout
+// shows that row to stand off its first screen.
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import type { FlatList, LayoutChangeEvent, LayoutRectangle, ViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TOP_BAR_HEIGHT } from '../ui';
+
+// Tries at reaching a row the list has not laid out yet, each from nearer to it.
+const TRIES = 10;
+
+type Failure = { index: number; averageItemLength: number };
+
+/** Where each row of the body's list stands, as its layout tells. */
+export const CellLayouts = createContext<((index: number, layout: LayoutRectangle) => void) | null>(
+  null,
+);
+
+/** A list's cell that tells CellLayouts where it stands. */
+export function reportingCell(Cell: ComponentType<ViewProps>) {
+  return function ReportingCell({ index, onLayout, ...props }: ViewProps & { index: number }) {
+    const report = useContext(CellLayouts);
+    return (
+      <Cell
+        {...props}
+        onLayout={(event) => {
+          onLayout?.(event);
+          report?.(index, event.nativeEvent.layout);
+        }}
+      />
+    );
+  };
+}
+
+export function useRecipeJump<T>(row: number | null) {
+  const list = useRef<FlatList<T>>(null);
+  const { top } = useSafeAreaInsets();
+  const viewOffset = top + TOP_BAR_HEIGHT;
+  // Whether the row stands whole on the first screen: null until the layout tells.
+  const [onFirstScreen, setOnFirstScreen] = useState<boolean | null>(null);
+  const seen = useRef({ height: 0, cells: new Map<number, LayoutRectangle>() });
+  const tries = useRef(0);
+
+  const look = useCallback(() => {
+    const { height, cells } = seen.current;
+    if (row === null || height === 0) return;
+    const cell = cells.get(row);
+    let answer: boolean | null = cell ? cell.y + cell.height <= height : null;
+    // A row before it already reaches past the screen's bottom edge.
+    for (const [index, other] of cells) {
+      if (answer === null && index < row && other.y + other.height > height) answer = false;
+    }
+    // Decided once: the jump's own button would move the body down.
+    if (answer !== null) setOnFirstScreen((known) => known ?? answer);
+  }, [row]);
+
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      seen.current.height = event.nativeEvent.layout.height;
+      look();
+    },
+    [look],
+  );
+
+  const onCellLayout = useCallback(
+    (index: number, layout: LayoutRectangle) => {
+      seen.current.cells.set(index, layout);
+      look();
+    },
+    [look],
+  );
+
+  const jump = useCallback(() => {
+    if (row === null) return;
+    tries.current = 0;
+    list.current?.scrollToIndex({ index: row, viewOffset, animated: true });
+  }, [row, viewOffset]);
+
+  // The row is beyond what the list has laid out: go near it, so that it is drawn, then to it.
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: Failure) => {
+      const current = list.current;
+      if (!current || ++tries.current > TRIES) return;
+      current.scrollToOffset({ offset: averageItemLength * index, animated: false });
+      requestAnimationFrame(() =>
+        list.current?.scrollToIndex({ index, viewOffset, animated: true }),
+      );
+    },
+    [viewOffset],
+  );
+
+  return {
+    list,
+    onListLayout,
+    onCellLayout,
+    onScrollToIndexFailed,
+    jump: onFirstScreen === false ? jump : undefined,
+  };
+}
