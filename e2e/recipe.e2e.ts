@@ -85,3 +85,20 @@ it('runs nothing from a post with a script, an onerror and a javascript: link', 
   expect(page.context().pages()).toHaveLength(1);
   await page.context().close();
 });
+
+it.each([
+  ['a cooking-time line for a recipe with a cooking time', '/recipe/68', '25 min'],
+  ['no cooking-time line for a recipe without one', '/recipe/101', null],
+])('shows %s', async (_case, path, time) => {
+  const { page, context } = await openApp(browser, path);
+  const screen = page.getByTestId('newpage');
+  await screen.getByText('Reading time:').waitFor({ timeout: 20000 });
+  // The screen's own line, not a recipe card's in the body.
+  const line = screen
+    .getByText('Cooking time:', { exact: true })
+    .and(page.locator(':not([data-testid="recipe-body"] *)'));
+  expect(await line.count()).toBe(time === null ? 0 : 1);
+  expect(await screen.getByTestId('cooking-time').count()).toBe(time === null ? 0 : 1);
+  if (time !== null) expect(await screen.getByTestId('cooking-time').textContent()).toBe(time);
+  await context.close();
+});

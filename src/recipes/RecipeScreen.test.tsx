@@ -70,7 +70,7 @@ const NOTHING: RecipeParams = {
   cookingTime: null,
 };
 
-it.each<[string, RecipeParams, string, string, string]>([
+it.each<[string, RecipeParams, string, string | null, string]>([
   [
     'a post',
     {
@@ -86,19 +86,32 @@ it.each<[string, RecipeParams, string, string, string]>([
     '1 min read',
   ],
   [
-    'a bookmark',
+    'a bookmark of before the cooking time was kept',
     { ...NOTHING, id: 42, title: 'Fries', content: words(99) },
     'Fries',
-    '',
+    null,
     'less than a minute',
   ],
-  ['nothing at all', NOTHING, '', '', 'less than a minute'],
+  [
+    'a post with an empty cooking time',
+    { ...NOTHING, id: 43, cookingTime: ' ' },
+    '',
+    null,
+    'less than a minute',
+  ],
+  ['nothing at all', NOTHING, '', null, 'less than a minute'],
 ])(
-  'shows %s with its title, cooking time and reading time',
+  'shows %s with its title, cooking time (a line only where there is one) and reading time',
   async (_case, params, title, cooking, reading) => {
     await openRecipe(params);
     expect(screen.getByRole('header')).toHaveTextContent(title, { exact: true });
-    expect(screen.getByTestId('cooking-time')).toHaveTextContent(cooking, { exact: true });
+    if (cooking === null) {
+      expect(screen.queryByText('Cooking time:')).toBeNull();
+      expect(screen.queryByTestId('cooking-time')).toBeNull();
+    } else {
+      expect(screen.getByText('Cooking time:')).toBeTruthy();
+      expect(screen.getByTestId('cooking-time')).toHaveTextContent(cooking, { exact: true });
+    }
     expect(screen.getByTestId('reading-time')).toHaveTextContent(reading, { exact: true });
     expect(screen.queryByText(/null/)).toBeNull();
     // Until the bookmark flag is known the heart is the outlined one.

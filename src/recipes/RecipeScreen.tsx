@@ -141,6 +141,7 @@ function RecipeView({ params }: { params: RecipeParams }) {
   const { title, content, img, cookingTime } = params;
   const state = useNewpageState(params);
   const { isBookmarked, toast, closeToast } = state;
+  const cooking = cookingTime?.trim();
   const { colors } = useTheme();
   const textSize = useTextSize();
   const [sizing, setSizing] = useState(false);
@@ -203,20 +204,24 @@ function RecipeView({ params }: { params: RecipeParams }) {
       {sizing && <TextSizeMenu size={textSize} />}
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <BannerSlot />
-      <InfoLine
-        icon="food-outline"
-        label="Cooking time:"
-        value={cookingTime ?? ''}
-        testID="cooking-time"
-        style={styles.cookingLine}
-      />
+      {/* No cooking time (a bookmark of before it was kept, a post without one): no line
+          that promises one. */}
+      {!!cooking && (
+        <InfoLine
+          icon="food-outline"
+          label="Cooking time:"
+          value={cooking}
+          testID="cooking-time"
+          style={styles.cookingLine}
+        />
+      )}
       <InfoLine
         // Material's sharp access_time, from Material Design Icons (see the recipe tile).
         icon="clock-time-four-outline"
         label="Reading time:"
         value={readingTime(content)}
         testID="reading-time"
-        style={styles.readingLine}
+        style={cooking ? styles.readingLine : styles.onlyTimeLine}
       />
     </View>
   );
@@ -280,6 +285,8 @@ const styles = StyleSheet.create({
   // Its icon and texts stand 10 above its bottom edge.
   cookingLine: { marginTop: 10, paddingBottom: 10 },
   readingLine: { marginTop: 5, marginBottom: 10 },
+  // Where it is the only line, it stands where the cooking time would.
+  onlyTimeLine: { marginTop: 10, marginBottom: 10 },
   infoLabel: { ...font('Poppins', 600), fontSize: 18, marginLeft: 6 },
   infoValue: { fontSize: 16, marginLeft: 10, flexShrink: 1 },
 });

@@ -84,6 +84,11 @@ it('opens a new recipe at the size last set, from its first draw', async () => {
   await act(async () => undefined);
   expect([fontSizeOf(title()), fontSizeOf(paragraph())]).toEqual([35, 18]);
   await openSizes();
+  expect(screen.getByRole('button', { name: 'Text size' })).toHaveProp('accessibilityState', {
+    disabled: false,
+    selected: undefined,
+    expanded: true,
+  });
   await press('Larger text', 2);
   expect(screen.getByTestId('text-size')).toHaveTextContent('130%');
   expect([fontSizeOf(title()), fontSizeOf(paragraph())]).toEqual([35 * 1.3, 18 * 1.3]);

@@ -30,7 +30,7 @@ export function useTextSize(): TextSize {
   const [percent, setPercent] = useState(() => storedSize(loadedPreferences()));
   const chosen = useRef(false);
   useEffect(() => {
-    if (loadedPreferences()) return;
+    // Where it opened before the store had loaded (or as it loaded): its size once it has.
     let gone = false;
     loadPreferences().then(
       (prefs) => !gone && !chosen.current && setPercent(storedSize(prefs)),
