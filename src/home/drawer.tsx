@@ -1,11 +1,12 @@
 import { useTheme } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { appStoreUrl, developerPageUrl, proStoreUrl } from '../config';
 import { launchLink, startTask } from '../platform';
-import { DayNightToggle } from '../ui';
+import { DayNightToggle, MotionToast, SHARE_TOASTS } from '../ui';
 import { useHome } from './context';
 import { font, heading, MaterialIcons } from '../theme';
 
@@ -81,6 +82,14 @@ export function HomeDrawer({ onShowLatest, onLeave }: HomeDrawerProps) {
   const { state, rootNavigation } = useHome();
   const { colors } = useTheme();
   const open = (url: string) => () => startTask(() => launchLink(url));
+  // What a share without a share sheet did instead.
+  const [toast, setToast] = useState<keyof typeof SHARE_TOASTS | null>(null);
+  const closeToast = useCallback(() => setToast(null), []);
+  const share = () =>
+    startTask(async () => {
+      const outcome = await state.share();
+      if (outcome !== 'sheet') setToast(outcome);
+    });
   const push = (screen: 'MyHomePage' | 'bookmarks' | 'about') => () => {
     onLeave();
     rootNavigation.push(screen);
@@ -133,11 +142,7 @@ export function HomeDrawer({ onShowLatest, onLeave }: HomeDrawerProps) {
         label="More Apps"
         onPress={open(developerPageUrl)}
       />
-      <Entry
-        icon={<AssetIcon source={icons.share} />}
-        label="Share app"
-        onPress={() => startTask(state.share)}
-      />
+      <Entry icon={<AssetIcon source={icons.share} />} label="Share app" onPress={share} />
       <Entry
         icon={<AssetIcon source={icons.feedback} />}
         label="Feedback (Contact Us)"
@@ -156,6 +161,7 @@ export function HomeDrawer({ onShowLatest, onLeave }: HomeDrawerProps) {
       />
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.tail} />
+      {toast && <MotionToast {...SHARE_TOASTS[toast]} onClose={closeToast} />}
     </ScrollView>
   );
 }

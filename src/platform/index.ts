@@ -11,7 +11,7 @@ export { debugLog, logUnhandled, onDebugLog, setDebugLogging, startTask } from '
 export { loadedPreferences, loadPreferences, STORAGE_PREFIX } from './prefs';
 export type { Preferences } from './prefs';
 export { shareContent } from './share';
-export type { SharePayload } from './share';
+export type { ShareOutcome, SharePayload } from './share';
 export {
   APP_SCHEME,
   browserAddress,

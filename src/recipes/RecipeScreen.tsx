@@ -12,7 +12,7 @@ import { DetailScreen } from './DetailScreen';
 import { decodeEntities, postBySlugPath, postPath, postsmodel, useRecordRequest } from '../content';
 import { Fetching, Unreachable } from './Addressed';
 import { recipeParams } from './RecipeTile';
-import { MotionToast, FramedPicture } from '../ui';
+import { MotionToast, FramedPicture, SHARE_TOASTS } from '../ui';
 import type { ToastLook } from '../ui';
 import {
   iconCard,
@@ -57,6 +57,7 @@ const TOASTS: Record<ToastKind, ToastLook> = {
     color: '#F44336',
     tint: '#FDE0DE',
   },
+  ...SHARE_TOASTS,
 };
 
 type Props = NativeStackScreenProps<{ newpage: RecipeParams }, 'newpage'>;

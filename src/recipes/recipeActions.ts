@@ -28,8 +28,8 @@ import {
 import type { Preferences } from '../platform';
 import { bodyPictures, shareText } from '../recipe-body';
 
-/** Which toast the bookmark button's last tap ended with. */
-export type ToastKind = 'added' | 'removed' | 'failed';
+/** Which toast the bookmark button's last tap, or a share without a share sheet, ended with. */
+export type ToastKind = 'added' | 'removed' | 'failed' | 'copied' | 'unavailable';
 
 /** The recipe screen's state. */
 export type NewpageState = {
@@ -182,8 +182,12 @@ function recipeActions(
     const own = appLinkPostPath && link?.startsWith(`https://${appLinkHost}${appLinkPostPath}`);
     const address =
       appLinkHost && id !== null && !own ? `https://${appLinkHost}/recipe/${id}` : link;
-    // The sheet's answer, a refusal included, is not the screen's business.
-    await shareContent({ title: 'Snackora', text, link: address }).catch(() => undefined);
+    // The sheet's answer, a refusal included, is not the screen's business; what was done
+    // without a sheet is told.
+    const outcome = await shareContent({ title: 'Snackora', text, link: address }).catch(
+      () => 'sheet' as const,
+    );
+    if (attached && (outcome === 'copied' || outcome === 'unavailable')) setToast(outcome);
   }
 
   /**

@@ -9,7 +9,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnBrowserBack } from '../platform';
-import { MaterialIcons } from '../theme';
+import { MaterialCommunityIcons, MaterialIcons } from '../theme';
 
 export const TOAST_SLIDE_MS = 1500;
 export const TOAST_SHOW_MS = 3000;
@@ -20,13 +20,33 @@ const BOTTOM_GAP = 24;
 export type ToastLook = {
   title: string;
   description: string;
-  icon: 'favorite' | 'favorite-border' | 'error-outline';
+  icon: 'favorite' | 'favorite-border' | 'error-outline' | 'share-variant-outline';
   /** The side bar and the icon; the card is filled with a light tint of it. */
   color: string;
   tint: string;
 };
 
 type Props = ToastLook & { onClose: () => void };
+
+const GREEN = '#4CAF50';
+
+/** What a share that found no share sheet did instead, or that it could do nothing. */
+export const SHARE_TOASTS: Record<'copied' | 'unavailable', ToastLook> = {
+  copied: {
+    title: 'Share',
+    description: 'Copied to the clipboard',
+    icon: 'share-variant-outline',
+    color: GREEN,
+    tint: '#DBEFDC',
+  },
+  unavailable: {
+    title: 'Share',
+    description: 'Sharing is not available here',
+    icon: 'error-outline',
+    color: '#F44336',
+    tint: '#FDE0DE',
+  },
+};
 
 /**
  * A short message on a transparent page of its own: a card at the bottom centre that slides in
@@ -81,7 +101,17 @@ export function MotionToast({ title, description, icon, color, tint, onClose }: 
           testID="motion-toast"
         >
           <View style={[styles.bar, { backgroundColor: color }]} />
-          <MaterialIcons name={icon} size={40} color={color} style={styles.icon} aria-hidden />
+          {icon === 'share-variant-outline' ? (
+            <MaterialCommunityIcons
+              name={icon}
+              size={40}
+              color={color}
+              style={styles.icon}
+              aria-hidden
+            />
+          ) : (
+            <MaterialIcons name={icon} size={40} color={color} style={styles.icon} aria-hidden />
+          )}
           <View style={styles.texts}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.description}>{description}</Text>

@@ -12,7 +12,7 @@ export { insetCell, SCREENS_HELD } from './lists';
 export { LIST_EMPTY_TEXT, LIST_FAILED_TEXT, ListPlaceholder } from './ListPlaceholder';
 export { NoPicture } from './NoPicture';
 export { RoundButton } from './RoundButton';
-export { MotionToast, TOAST_SHOW_MS, TOAST_SLIDE_MS } from './MotionToast';
+export { MotionToast, SHARE_TOASTS, TOAST_SHOW_MS, TOAST_SLIDE_MS } from './MotionToast';
 export type { ToastLook } from './MotionToast';
 export { ShrinkText } from './ShrinkText';
 export { Spinner } from './Spinner';
