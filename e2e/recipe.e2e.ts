@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support';
+import { PHONE, launchBrowser, openApp } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,18 +66,16 @@ it('runs nothing from a post with a script, an onerror and a javascript: link', 
   await body.getByText('click me').click();
   expect(await pwned()).toBeUndefined();
 
-  // The broken picture has given up, and the good one has arrived.
-  const pictures = body.getByTestId('recipe-body').locator('img');
+  // The broken picture has given up, its place to the still mark, and the good one has arrived.
+  const mark = body.getByTestId('recipe-body').getByRole('img', { name: 'No picture' });
   // Pictures load as they come into view.
-  await pictures.last().scrollIntoViewIfNeeded();
+  await body.getByTestId('recipe-body').locator('p').last().scrollIntoViewIfNeeded();
+  await mark.waitFor();
   await page.waitForFunction(() => {
     const imgs = [...document.querySelectorAll('[data-testid="recipe-body"] img')].map(
       (img) => img as HTMLImageElement,
     );
-    return (
-      imgs.some((i) => i.complete && i.naturalWidth > 0) &&
-      imgs.some((i) => i.complete && i.naturalWidth === 0)
-    );
+    return imgs.length === 1 && imgs[0].complete && imgs[0].naturalWidth > 0;
   });
   expect(await pwned()).toBeUndefined();
   expect(await page.locator('script', { hasText: '__pwned' }).count()).toBe(0);
@@ -100,5 +98,39 @@ it.each([
   expect(await line.count()).toBe(time === null ? 0 : 1);
   expect(await screen.getByTestId('cooking-time').count()).toBe(time === null ? 0 : 1);
   if (time !== null) expect(await screen.getByTestId('cooking-time').textContent()).toBe(time);
+  await context.close();
+});
+
+it('shows the still "No picture" mark in the box of a body picture that fails', async () => {
+  const { page, context } = await openApp(browser, '/recipe/377', {
+    // The body's picture, which says it is 480 by 360, cannot be fetched.
+    prepare: async (c) => {
+      await c.route(/test-kitchen[^/]*\.jpg/, (route) => route.abort());
+    },
+  });
+  const body = page.getByTestId('newpage').getByTestId('recipe-body');
+  await body.getByText('click me').waitFor({ timeout: 20000 });
+  await body.locator('p').last().scrollIntoViewIfNeeded();
+  const marks = body.getByRole('img', { name: 'No picture' });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="recipe-body"] [role="img"]').length === 2,
+  );
+  // No picture is left to draw the broken-image icon or its alternative text.
+  expect(await body.locator('img').count()).toBe(0);
+  // The sized one keeps its box: the column's width, in the picture's own 4:3.
+  const [sized, unsized] = await marks.evaluateAll((all) =>
+    all.map((mark) => mark.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  const column = await body.evaluate((box) => box.clientWidth - 16);
+  expect(sized.width).toBeCloseTo(Math.min(480, column), 0);
+  expect(sized.width / sized.height).toBeCloseTo(4 / 3, 1);
+  expect(sized.right).toBeLessThanOrEqual(PHONE.width);
+  expect(unsized.width).toBeGreaterThan(40);
+  // The mark's own glyph, in the grey of the tiles' mark.
+  const glyph = await marks
+    .first()
+    .locator('span')
+    .evaluate((g) => ({ color: getComputedStyle(g).color, text: g.textContent }));
+  expect(glyph).toEqual({ color: 'rgb(138, 138, 138)', text: String.fromCodePoint(61718) });
   await context.close();
 });

@@ -4,14 +4,14 @@ import { centredOverlay, MaterialIcons } from '../theme';
 
 type Props = { color?: string; size?: number; testID?: string };
 
-// A grey that keeps 3:1 against the cards of both themes (white, and the dark theme's).
-const GREY = '#8A8A8A';
+/** A grey that keeps 3:1 against the cards of both themes (white, and the dark theme's). */
+export const NO_PICTURE_GREY = '#8A8A8A';
 
 /**
  * What stands where a picture cannot come (none given, it failed, or no network): a still mark
  * that says so, for a loader would say it is on its way.
  */
-export function NoPicture({ color = GREY, size = 40, testID = 'no-picture' }: Props) {
+export function NoPicture({ color = NO_PICTURE_GREY, size = 40, testID = 'no-picture' }: Props) {
   return (
     // An image role: a label on a plain box is not read out by every screen reader.
     <View

@@ -10,7 +10,7 @@ export { Hideable } from './Hideable';
 export { ListRow } from './ListRow';
 export { insetCell, SCREENS_HELD } from './lists';
 export { LIST_EMPTY_TEXT, LIST_FAILED_TEXT, ListPlaceholder } from './ListPlaceholder';
-export { NoPicture } from './NoPicture';
+export { NO_PICTURE_GREY, NoPicture } from './NoPicture';
 export { RoundButton } from './RoundButton';
 export { MotionToast, SHARE_TOASTS, TOAST_SHOW_MS, TOAST_SLIDE_MS } from './MotionToast';
 export type { ToastLook } from './MotionToast';
