@@ -94,6 +94,8 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 2000
   }
 }
 
+const MISSING = '/assets/assets/missing.00000000000000000000000000000003.png';
+
 /** The hash in the name of the main bundle that the page runs. */
 const runningBuild = (page: Page) =>
   page.evaluate(
@@ -125,6 +127,11 @@ async function open(path: string): Promise<Page> {
 }
 
 async function goOffline() {
+  // The browser's own HTTP cache would answer too; only what the worker kept may.
+  const page = context.pages()[0];
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
   network.cut();
   await context.setOffline(true);
 }
@@ -164,11 +171,6 @@ it('opens offline at /favourites and /, with the saved recipe and its picture', 
       )) === true,
     'the favourite kept',
   );
-  // The browser's own HTTP cache would answer too; only what the worker kept may.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.detach();
-
   await goOffline();
   const favourites = await open('/favourites');
   const card = favourites.getByRole('button', { name: RECIPE, exact: true });
@@ -196,13 +198,15 @@ it('opens offline at /favourites and /, with the saved recipe and its picture', 
 it('takes a new build on the next visit online, and opens that one offline from then on', async () => {
   expect((await keptApp(context.pages()[0])).whole).toHaveLength(1);
 
-  // A new build on the server: its page names a bundle of another name.
+  // A new build on the server: its page names a bundle of another name, which names a file
+  // the server has not got (it answers that with the page, as it does any unknown path).
   const folder = join(dist, '_expo', 'static', 'js', 'web');
   const bundle = readdirSync(folder).find((name) => /^index-[0-9a-f]+\.js$/.test(name))!;
   const next = 'index-00000000000000000000000000000002.js';
   writeFileSync(
     join(folder, next),
-    `globalThis.snackoraBuild = 'next';\n${readFileSync(join(folder, bundle), 'utf8')}`,
+    `globalThis.snackoraBuild = 'next';\nglobalThis.missing = '${MISSING}';\n` +
+      readFileSync(join(folder, bundle), 'utf8'),
   );
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   expect(page).toContain(bundle);
@@ -221,6 +225,7 @@ it('takes a new build on the next visit online, and opens that one offline from 
       names.filter((name) => name.startsWith('snackora-app-')).length === 1
     );
   }, 'the new build kept in place of the old');
+  expect(await online.evaluate(`caches.match('${base}${MISSING}').then(Boolean)`)).toBe(false);
 
   await goOffline();
   const offline = await open('/');

@@ -29,6 +29,10 @@ const BUNDLE = new RegExp(
   `${escaped(scope.pathname)}_expo/static/js/web/[\\w.-]*?-([0-9a-f]{8,})\\.js`,
 );
 
+// A static host answers a name it does not have with the page: that is no file of the build.
+const isFile = (response) =>
+  response.ok && !(response.headers.get('Content-Type') ?? '').includes('text/html');
+
 const isHashed = (url) =>
   url.origin === scope.origin && HASHED.some((p) => url.pathname.startsWith(p));
 
@@ -96,7 +100,7 @@ async function keepPage(response) {
           const url = new URL(path, scope).href;
           const file = await fetchFile(url);
           // A name in a bundle that the server does not have is not part of the build.
-          if (!file.ok) return null;
+          if (!isFile(file)) return null;
           await cache.put(url, file.clone());
           return path.endsWith('.js') ? file.text() : null;
         }),
@@ -129,7 +133,9 @@ async function hashedFile(request) {
   if (kept) return kept;
   const response = await fetch(request);
   const newest = (await builds()).pop();
-  if (response.ok && newest) await (await caches.open(newest)).put(request.url, response.clone());
+  if (isFile(response) && newest) {
+    await (await caches.open(newest)).put(request.url, response.clone());
+  }
   return response;
 }
 

@@ -1,7 +1,8 @@
 // In the browser a favourite's pictures go into Cache Storage, one cache per favourite, and the
 // app's service worker (public/picture-cache.js) answers picture requests from there when the
 // network fails. The page fills the caches itself, so a favourite saved before the worker is
-// running is kept all the same.
+// running is kept all the same. The same worker keeps the app's own files, so that the app
+// opens offline too (see the worker).
 import { logUnhandled, WEB_BASE as BASE } from '../platform';
 import type { FavouritePictures } from './offlinePictures';
 

@@ -121,7 +121,7 @@ export function main(): void {
   startTask(() => loadDatabase());
   // While the splash shows: the home reads the theme it was left in from it.
   startTask(() => loadPreferences());
-  // In the browser, the worker that shows favourites' pictures offline.
+  // In the browser, the worker that keeps the app and favourites' pictures for offline use.
   startOfflinePictures();
 }
 
