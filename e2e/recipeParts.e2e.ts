@@ -36,3 +36,35 @@ it('jumps past the story to the recipe, its heading at the top under the bar', a
   );
   await page.context().close();
 });
+
+it('ticks an ingredient, keeps it across a reload until cleared, and leaves the method alone', async () => {
+  const page = await openRecipe();
+  const body = page.getByTestId('recipe-body');
+  const ingredient = body.getByRole('checkbox').first();
+  const name = (await ingredient.textContent())!.trim();
+  const state = async () => {
+    const item = body.getByRole('checkbox', { name, exact: true });
+    return [
+      await item.getAttribute('aria-checked'),
+      await item.evaluate((el) => getComputedStyle(el).textDecorationLine),
+    ];
+  };
+  expect(await state()).toEqual(['false', 'none']);
+  await ingredient.click();
+  expect(await state()).toEqual(['true', 'line-through']);
+  // The method's steps are no checkboxes.
+  const step = body.locator('xpath=//h2[normalize-space()="Method"]/following::li[1]');
+  expect(await step.getAttribute('role')).toBeNull();
+
+  await page.reload();
+  await body.getByRole('checkbox', { name, exact: true }).waitFor();
+  expect(await state()).toEqual(['true', 'line-through']);
+  await page.getByRole('button', { name: 'Clear ticks' }).click();
+  expect(await state()).toEqual(['false', 'none']);
+  expect(await page.getByRole('button', { name: 'Clear ticks' }).count()).toBe(0);
+
+  await page.reload();
+  await body.getByRole('checkbox', { name, exact: true }).waitFor();
+  expect(await state()).toEqual(['false', 'none']);
+  await page.context().close();
+});

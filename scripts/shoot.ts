@@ -42,6 +42,15 @@ async function largerText(page: import('playwright-core').Page) {
   await page.waitForTimeout(1500);
 }
 
+/** The long read jumped to its recipe part, two of its ingredients ticked. */
+async function ticked(page: import('playwright-core').Page) {
+  await page.getByRole('button', { name: 'Jump to recipe' }).click();
+  const ingredients = page.getByTestId('recipe-body').getByRole('checkbox');
+  await ingredients.nth(0).click();
+  await ingredients.nth(2).click();
+  await page.waitForTimeout(1500);
+}
+
 /** Saves the first `count` recipes of a category as favourites, back on the home after. */
 async function saveFavourites(page: import('playwright-core').Page, category: string, count = 3) {
   for (let i = 0; i < count; i++) {
@@ -115,6 +124,16 @@ async function main() {
         await setDarkMode(page);
         await largerText(page);
       },
+    },
+    { name: 'recipe-ticks', path: '/recipe/379', run: ticked },
+    {
+      name: 'recipe-ticks-dark',
+      path: '/recipe/379',
+      // The theme the app remembers, as the drawer's switch leaves it.
+      before: async (page) => {
+        await page.addInitScript(() => localStorage.setItem('snackora.prefs.dark_mode', 'true'));
+      },
+      run: ticked,
     },
     {
       name: 'about',

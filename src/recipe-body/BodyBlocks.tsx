@@ -22,7 +22,9 @@ import type {
 } from 'react-native';
 
 import { startTask } from '../platform';
+import { NoPicture } from '../ui';
 import type { Block, Inline } from './blocks';
+import { ItemRow, Struck } from './IngredientRow';
 import { isOpenableLink } from './postRules';
 
 /** A tap on a link goes to the platform's link launcher, for web and e-mail links only. */
@@ -69,7 +71,7 @@ function ItemView({ block, base, extra }: Props & { block: Extract<Block, { kind
   const { fontScale } = useWindowDimensions();
   const marker = { ...base, ...block.markerStyle };
   return (
-    <View style={[styles.item, extra]}>
+    <ItemRow block={block} style={[styles.item, extra]}>
       <Text
         style={[
           base,
@@ -83,7 +85,7 @@ function ItemView({ block, base, extra }: Props & { block: Extract<Block, { kind
         {block.marker}
       </Text>
       <BlockView block={block.band} base={base} extra={styles.band} />
-    </View>
+    </ItemRow>
   );
 }
 
@@ -116,6 +118,7 @@ function Picture({ block, extra }: { block: PictureBlock; extra?: ViewStyle }) {
   const kept = useContext(KeptPictures);
   const given = block.width && block.height ? block.width / block.height : undefined;
   const [loaded, setLoaded] = useState(() => LOADED_SIZES.get(block.src) ?? null);
+  const [failed, setFailed] = useState(false);
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
     const { width, height } = event.nativeEvent.source ?? {};
     if (!(width > 0 && height > 0)) return;
@@ -131,10 +134,16 @@ function Picture({ block, extra }: { block: PictureBlock; extra?: ViewStyle }) {
   // takes an aspect ratio's height from a width before clamping that width to a maxWidth.
   const flexBasis = ownWidth ?? block.width ?? loaded?.width ?? '100%';
   const box = [{ flexBasis, aspectRatio }, styles.picture, own];
-  const image = (
+  // One that cannot come shows the tiles' still mark in its box, which Android leaves empty.
+  const image = failed ? (
+    <View style={block.href === undefined ? box : styles.fill}>
+      <NoPicture />
+    </View>
+  ) : (
     <Image
       source={{ uri: kept?.get(block.src) ?? block.src }}
       onLoad={onLoad}
+      onError={() => setFailed(true)}
       resizeMode="contain"
       // A linked picture is named by its link.
       {...(block.href === undefined
@@ -173,11 +182,18 @@ type Props = {
 /** One block, and all it holds. */
 export const BlockView = memo(function BlockView({ block, base, extra }: Props) {
   const scale = useContext(TextScale);
+  const struck = useContext(Struck);
   switch (block.kind) {
     case 'text':
       return (
         <Text
-          style={[base, block.style, extra, scaled({ ...base, ...block.style }, scale)]}
+          style={[
+            base,
+            block.style,
+            extra,
+            scaled({ ...base, ...block.style }, scale),
+            struck && styles.struck,
+          ]}
           {...(block.heading ? { accessibilityRole: 'header' as const } : {})}
           {...linkProps(block.href)}
         >
@@ -208,6 +224,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { paddingRight: 6, textAlign: 'right' },
   band: { flex: 1 },
+  struck: { textDecorationLine: 'line-through' },
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { flexShrink: 1 },
   fill: { width: '100%', height: '100%' },

@@ -11,6 +11,7 @@ import { logUnhandled } from '../platform';
 import { insetCell, SCREENS_HELD } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { BlockView, KeptPictures, TextScale } from './BodyBlocks';
+import { Ingredients } from './IngredientRow';
 import { recipePartOfBlocks } from './blockPart';
 import type { Block } from './blocks';
 import { EM } from './cssStyles';
@@ -19,6 +20,7 @@ import type { RecipeBodyProps } from './recipeBodyTypes';
 import { usePreparedBody } from './usePostBody';
 import { RecipeControls } from './RecipeControls';
 import { CellLayouts, reportingCell, useRecipeJump } from './useRecipeJump';
+import { useTicks } from './useTicks';
 
 const BASE_TEXT = {
   // Its family's own bold and italic faces serve headings, strong, em and the like.
@@ -73,6 +75,7 @@ export function RecipeBody({
   testID,
   pictures,
   textScale = 1,
+  postId,
 }: RecipeBodyProps) {
   const body = usePreparedBody(html, blockPreparer);
   const base = useMemo(() => ({ ...BASE_TEXT, color }), [color]);
@@ -91,37 +94,48 @@ export function RecipeBody({
   const { list, onListLayout, onCellLayout, onScrollToIndexFailed, jump } = useRecipeJump<Block>(
     part.row,
   );
+  const ticks = useTicks(postId, part.ingredients.size);
+  const ingredients = useMemo(
+    () => ({ numberOf: part.ingredients, ...ticks }),
+    [part.ingredients, ticks],
+  );
   return (
     <KeptPictures.Provider value={pictures}>
       <CellLayouts.Provider value={onCellLayout}>
-        <FlatList
-          ref={list}
-          onLayout={onListLayout}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          data={blocks}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          CellRendererComponent={BodyCell}
-          initialNumToRender={FIRST_BLOCKS}
-          windowSize={SCREENS_HELD}
-          ListHeaderComponent={
-            <>
-              {header}
-              <RecipeControls color={color} onJump={jump} />
-            </>
-          }
-          ListFooterComponent={
-            <>
-              {!body && <BodyLoading />}
-              {!!body && 'failed' in body && <BodyError color={color} />}
-              {footer}
-            </>
-          }
-          style={styles.fill}
-          alwaysBounceVertical
-          overScrollMode="always"
-          testID={testID}
-        />
+        <Ingredients.Provider value={ingredients}>
+          <FlatList
+            ref={list}
+            onLayout={onListLayout}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            data={blocks}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            CellRendererComponent={BodyCell}
+            initialNumToRender={FIRST_BLOCKS}
+            windowSize={SCREENS_HELD}
+            ListHeaderComponent={
+              <>
+                {header}
+                <RecipeControls
+                  color={color}
+                  onJump={jump}
+                  onClear={ticks.ticked.size > 0 ? ticks.clear : undefined}
+                />
+              </>
+            }
+            ListFooterComponent={
+              <>
+                {!body && <BodyLoading />}
+                {!!body && 'failed' in body && <BodyError color={color} />}
+                {footer}
+              </>
+            }
+            style={styles.fill}
+            alwaysBounceVertical
+            overScrollMode="always"
+            testID={testID}
+          />
+        </Ingredients.Provider>
       </CellLayouts.Provider>
     </KeptPictures.Provider>
   );

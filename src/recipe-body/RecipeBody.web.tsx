@@ -2,12 +2,11 @@
 // parsed by it and cleaned in an inert template (postDom), and those very nodes are moved into
 // the page, so that what was cleaned is exactly what is shown.
 import { useEffect, useMemo, useRef } from 'react';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { startTask } from '../platform';
 import { BodyError, BodyLoading } from './BodyStates';
-import { onPictureError } from './failedPicture.web';
 import { pagePreparer } from './postDom.web';
 import type { PagePart } from './postDom.web';
 import { recipePartOfPage } from './pagePart.web';
@@ -15,6 +14,7 @@ import { isOpenableLink } from './postRules';
 import { RecipeControls } from './RecipeControls';
 import type { RecipeBodyProps } from './recipeBodyTypes';
 import { usePageJump } from './usePageJump.web';
+import { tickStyles, usePageTicks } from './usePageTicks.web';
 import { usePreparedBody, useShownParts } from './usePostBody';
 
 const CLASS = 'snackora-post';
@@ -31,7 +31,7 @@ const STYLESHEET = `
 .${CLASS} img { max-width: 100%; height: auto; }
 .${CLASS} table { max-width: 100%; display: block; overflow-x: auto; }
 .${CLASS} pre { white-space: pre-wrap; }
-`;
+${tickStyles(CLASS)}`;
 
 function addStylesheet() {
   if (document.getElementById(`${CLASS}-styles`)) return;
@@ -42,13 +42,14 @@ function addStylesheet() {
 }
 
 // A tap on a link goes to the platform's link launcher, as on the phone, and only for web and
-// e-mail links; the page itself never navigates away.
-function onClick(event: MouseEvent<HTMLDivElement>) {
+// e-mail links; the page itself never navigates away. Whether a link took the click.
+function onLinkClick(event: MouseEvent<HTMLDivElement>): boolean {
   const link = (event.target as Element).closest?.('a');
-  if (!link || !event.currentTarget.contains(link)) return;
+  if (!link || !event.currentTarget.contains(link)) return false;
   event.preventDefault();
   const href = link.getAttribute('href') ?? '';
   if (isOpenableLink(href)) startTask(async () => Linking.openURL(href));
+  return true;
 }
 
 type PartsProps = {
@@ -57,19 +58,17 @@ type PartsProps = {
   scale: number;
   /** Called whenever more of the body has come into the page. */
   onBuilt: () => void;
+  /** A click that no link took, and keys: the ingredients' ticks. */
+  onClick: (event: MouseEvent<HTMLDivElement>) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => void;
 };
 
-function Parts({ parts, color, scale, onBuilt }: PartsProps) {
+function Parts({ parts, color, scale, onBuilt, onClick, onKeyDown }: PartsProps) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownParts(parts);
   const built = useRef({ parts, count: 0 });
 
   useEffect(addStylesheet, []);
-  useEffect(() => {
-    const element = box.current;
-    element?.addEventListener('error', onPictureError, true);
-    return () => element?.removeEventListener('error', onPictureError, true);
-  }, []);
   useEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -96,7 +95,8 @@ function Parts({ parts, color, scale, onBuilt }: PartsProps) {
         // background: they take the screen's text colour, not the band's.
         // Its sizes are in ems of this one (a browser's own for headings), so all grow with it.
         style={{ color, '--snackora-text': color, fontSize: BASE_SIZE * scale } as CSSProperties}
-        onClick={onClick}
+        onClick={(event) => onLinkClick(event) || onClick(event)}
+        onKeyDown={onKeyDown}
         data-testid="recipe-body"
       />
       {shown < parts.length && <BodyLoading />}
@@ -112,11 +112,13 @@ export function RecipeBody({
   footer,
   testID,
   textScale = 1,
+  postId,
 }: RecipeBodyProps) {
   const body = usePreparedBody(html, pagePreparer);
   const parts = body && 'parts' in body ? body.parts : null;
   const part = useMemo(() => recipePartOfPage(parts ?? []), [parts]);
   const { view, look, jump } = usePageJump(part.start);
+  const ticks = usePageTicks(part.ingredients, postId);
   return (
     <ScrollView
       ref={view}
@@ -126,13 +128,24 @@ export function RecipeBody({
       testID={testID}
     >
       {header}
-      <RecipeControls color={color} onJump={jump} />
+      <RecipeControls
+        color={color}
+        onJump={jump}
+        onClear={ticks.ticked.size > 0 ? ticks.clear : undefined}
+      />
       {!body ? (
         <BodyLoading />
       ) : 'failed' in body ? (
         <BodyError color={color} />
       ) : (
-        <Parts parts={body.parts} color={color} scale={textScale} onBuilt={look} />
+        <Parts
+          parts={body.parts}
+          color={color}
+          scale={textScale}
+          onBuilt={look}
+          onClick={ticks.onClick}
+          onKeyDown={ticks.onKeyDown}
+        />
       )}
       {footer}
     </ScrollView>

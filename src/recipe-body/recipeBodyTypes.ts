@@ -17,6 +17,8 @@ export type RecipeBodyProps = {
    * address not in it is drawn from the network.
    */
   pictures?: ReadonlyMap<string, string> | null;
+  /** The post's id, which the ticks of its ingredients are kept under; without one, the screen keeps them. */
+  postId?: number | null;
   /** How much larger than its own sizes the body's text is drawn: 1 for its own. */
   textScale?: number;
 };

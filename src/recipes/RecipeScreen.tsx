@@ -245,6 +245,7 @@ function RecipeView({ params }: { params: RecipeParams }) {
         testID="newpage-scroll"
         pictures={state.keptPictures}
         textScale={textSize.scale}
+        postId={params.id}
       />
     </DetailScreen>
   );
