@@ -106,3 +106,42 @@ describe('a paged list holds each post once', () => {
     expect(await idsOfWholeList(first)).toEqual([page[0].id, page[1].id, null, null]);
   });
 });
+
+describe('a refresh', () => {
+  const FIRST = `${POSTS}?categories=95&order=desc&per_page=100`;
+  const paths = () => demo.site.requests.map((request) => request.path);
+
+  async function twoPagesIn() {
+    const { result } = renderHook(() => usePagedList(FIRST, postsmodel.formJson));
+    await waitFor(() => expect(result.current.status).toBe('loaded'));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.more).toBe('ready'));
+    return result;
+  }
+
+  it('asks for the first page again; the next page asked for is then the second', async () => {
+    const [one, two] = await pagesOf(FIRST, 2);
+    const result = await twoPagesIn();
+    demo.site.requests.length = 0;
+    act(() => result.current.refresh());
+    // Until the answer is in, the list shows what it had.
+    expect(result.current.refreshing).toBe(true);
+    expect(ids(result.current.records)).toEqual([...ids(one), ...ids(two)]);
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(ids(result.current.records)).toEqual(ids(one));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.more).toBe('ready'));
+    expect(paths()).toEqual([FIRST, `${FIRST}&page=2`]);
+    expect(ids(result.current.records)).toEqual([...ids(one), ...ids(two)]);
+  });
+
+  it('keeps the records when it fails, and counts the failure', async () => {
+    const result = await twoPagesIn();
+    const held = ids(result.current.records);
+    demo.site.setFaults([{ path: POSTS, query: { categories: '95' }, status: 500 }]);
+    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(result.current).toMatchObject({ status: 'loaded', more: 'ready', refreshFailures: 1 });
+    expect(ids(result.current.records)).toEqual(held);
+  });
+});

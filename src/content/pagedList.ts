@@ -24,11 +24,30 @@ export type PagedList<T> = {
   retry: () => void;
   /** After a failed later page, asks for that page again. */
   retryMore: () => void;
+  /** A refresh's first page is on its way: the records shown are still the old ones. */
+  refreshing: boolean;
+  /** How many refreshes have failed (the records shown stayed): each failure says so once. */
+  refreshFailures: number;
+  /**
+   * Asks for the first page afresh, keeping the records until its answer replaces them; the
+   * pages after it then start from the second again. With no records yet, it is a Retry.
+   */
+  refresh: () => void;
 };
 
-type Held<T> = Pick<PagedList<T>, 'records' | 'status' | 'more' | 'total'>;
+type Held<T> = Pick<
+  PagedList<T>,
+  'records' | 'status' | 'more' | 'total' | 'refreshing' | 'refreshFailures'
+>;
 
-const start = <T>(): Held<T> => ({ records: [], status: 'loading', more: 'none', total: null });
+const start = <T>(failures = 0): Held<T> => ({
+  records: [],
+  status: 'loading',
+  more: 'none',
+  total: null,
+  refreshing: false,
+  refreshFailures: failures,
+});
 
 /**
  * `held` with the records of `answer` appended, but for those whose id it already holds or
@@ -48,7 +67,23 @@ function appendNew<T extends { id: number | null }>(held: readonly T[], answer: 
   return [...held, ...fresh];
 }
 
-type Attempt = { signal: AbortSignal; next: number; totalPages: number; asking: boolean };
+/** What the first page's answer makes of the list: its records, and where paging stands. */
+const fillFirst = <T extends { id: number | null }>(
+  records: T[],
+  page: { totalPages: number; total: number | null },
+): Pick<Held<T>, 'records' | 'status' | 'more' | 'total'> => ({
+  records: appendNew([], records),
+  status: 'loaded',
+  more: page.totalPages > 1 ? 'ready' : 'none',
+  total: page.total,
+});
+
+type Attempt = {
+  controller: AbortController;
+  next: number;
+  totalPages: number;
+  asking: boolean;
+};
 
 /**
  * A list of WordPress's pages: the first page asked for exactly at `firstPath` when the list is
@@ -69,26 +104,27 @@ export function usePagedList<T extends { id: number | null }>(
   const [attempt, setAttempt] = useState(0);
   const current = useRef<Attempt | null>(null);
   const lastPath = useRef(firstPath);
+  // The refresh on its way: a newer one, or the list starting afresh, drops its outcome.
+  const refreshing = useRef<AbortController | null>(null);
 
   useEffect(() => {
     if (lastPath.current !== firstPath) {
       lastPath.current = firstPath;
-      setHeld(start());
+      setHeld((was) => start(was.refreshFailures));
     }
     if (firstPath === null) return;
     const controller = new AbortController();
-    const now: Attempt = { signal: controller.signal, next: 2, totalPages: 1, asking: false };
+    const now: Attempt = { controller, next: 2, totalPages: 1, asking: false };
     current.current = now;
     let first = early;
     const taker = {
       append: (records: T[], page: { totalPages: number; total: number | null }) => {
         now.totalPages = page.totalPages;
-        setHeld({
-          records: appendNew([], records),
-          status: 'loaded',
-          more: page.totalPages > 1 ? 'ready' : 'none',
-          total: page.total,
-        });
+        setHeld((was) => ({
+          ...fillFirst(records, page),
+          refreshing: false,
+          refreshFailures: was.refreshFailures,
+        }));
       },
       fail: () => setHeld((was) => ({ ...was, status: 'failed' })),
     };
@@ -99,7 +135,11 @@ export function usePagedList<T extends { id: number | null }>(
     return () => {
       first.cancel();
       controller.abort();
+      // A refresh replaces the attempt, with a controller of its own.
+      current.current?.controller.abort();
       current.current = null;
+      refreshing.current?.abort();
+      refreshing.current = null;
     };
   }, [early, firstPath, decode, attempt]);
 
@@ -108,7 +148,7 @@ export function usePagedList<T extends { id: number | null }>(
     if (!now || firstPath === null || now.asking || now.next > now.totalPages) return;
     now.asking = true;
     setHeld((was) => ({ ...was, more: 'loading' }));
-    startListRequest(pagePath(firstPath, now.next), decode, now.signal, {
+    startListRequest(pagePath(firstPath, now.next), decode, now.controller.signal, {
       append: (records, page) => {
         now.asking = false;
         now.next += 1;
@@ -134,13 +174,51 @@ export function usePagedList<T extends { id: number | null }>(
   }, [more, ask]);
 
   const retry = useCallback(() => {
-    setHeld(start());
+    setHeld((was) => start(was.refreshFailures));
     setAttempt((n) => n + 1);
   }, []);
 
+  const { status } = held;
+  const refresh = useCallback(() => {
+    const was = current.current;
+    if (!was || firstPath === null || status === 'loading') return;
+    if (status === 'failed') {
+      retry();
+      return;
+    }
+    refreshing.current?.abort();
+    const controller = new AbortController();
+    refreshing.current = controller;
+    setHeld((held) => ({ ...held, refreshing: true }));
+    startListRequest(firstPath, decode, controller.signal, {
+      append: (records, page) => {
+        // The list may have started afresh meanwhile (another path, a Retry).
+        if (current.current !== was) return;
+        refreshing.current = null;
+        // The old pages' requests are dropped: the next page asked for is the second.
+        was.controller.abort();
+        current.current = { controller, next: 2, totalPages: page.totalPages, asking: false };
+        setHeld((held) => ({
+          ...fillFirst(records, page),
+          refreshing: false,
+          refreshFailures: held.refreshFailures,
+        }));
+      },
+      fail: () => {
+        if (current.current !== was) return;
+        refreshing.current = null;
+        setHeld((held) => ({
+          ...held,
+          refreshing: false,
+          refreshFailures: held.refreshFailures + 1,
+        }));
+      },
+    });
+  }, [firstPath, decode, status, retry]);
+
   // One value per change, so that what reads it redraws only then.
   return useMemo(
-    () => ({ ...held, loadMore, retry, retryMore: ask }),
-    [held, loadMore, retry, ask],
+    () => ({ ...held, loadMore, retry, retryMore: ask, refresh }),
+    [held, loadMore, retry, ask, refresh],
   );
 }

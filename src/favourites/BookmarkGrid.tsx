@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
-import { SCREENS_HELD } from '../ui';
+import { SCREENS_HELD, usePullRefresh } from '../ui';
 import { INSET } from './bookmarkGridTypes';
 import type { BookmarkGridProps } from './bookmarkGridTypes';
 
@@ -15,9 +15,11 @@ export function BookmarkGrid({
   renderCell,
   columns,
   empty,
+  pull,
   top,
   bottom,
 }: BookmarkGridProps) {
+  const { refreshControl, message } = usePullRefresh(pull);
   const renderItem: ListRenderItem<postsmodel> = useCallback(
     ({ item, index }) => renderCell(item, index),
     [renderCell],
@@ -41,6 +43,9 @@ export function BookmarkGrid({
       // It bounces even when what it holds is shorter than the screen.
       alwaysBounceVertical
       overScrollMode="always"
+      refreshControl={refreshControl}
+      // A page of its own over the screen: where it stands in the list does not matter.
+      ListFooterComponent={message}
       testID="bookmarks"
     />
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image as AssetImage,
   Pressable,
@@ -84,7 +84,47 @@ export function useBookmarksState(isCurrentPage: boolean) {
     setAttempt((n) => n + 1);
   }, []);
 
-  return { bookmarkList, status, retry };
+  // A pull reads the store again, keeping the cards shown until the new list is in; a newer
+  // read, or leaving the screen, drops the older's outcome.
+  const [refreshing, setRefreshing] = useState(false);
+  const [failures, setFailures] = useState(0);
+  const reading = useRef(0);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        reading.current += 1;
+        setRefreshing(false);
+      },
+      [],
+    ),
+  );
+  const refresh = useCallback(() => {
+    if (status !== 'loaded') {
+      retry();
+      return;
+    }
+    const now = ++reading.current;
+    setRefreshing(true);
+    getBookmark().then(
+      (list) => {
+        if (now !== reading.current) return;
+        setBookmarkList(list);
+        setRefreshing(false);
+      },
+      (error: unknown) => {
+        logUnhandled(error);
+        if (now !== reading.current) return;
+        setRefreshing(false);
+        setFailures((n) => n + 1);
+      },
+    );
+  }, [status, retry]);
+  const pull = useMemo(
+    () => ({ refreshing, failures, refresh, local: true }),
+    [refreshing, failures, refresh],
+  );
+
+  return { bookmarkList, status, retry, pull };
 }
 
 function Picture({ uri }: { uri: string | null }) {
@@ -194,7 +234,7 @@ type Props = {
  * its own.
  */
 export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
-  const { bookmarkList, status, retry } = useBookmarksState(isCurrentPage);
+  const { bookmarkList, status, retry, pull } = useBookmarksState(isCurrentPage);
   const navigation = useNavigation<SharedNavigation>();
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -228,6 +268,7 @@ export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
       posts={bookmarkList}
       renderCell={renderCell}
       columns={columns}
+      pull={pull}
       empty={
         status === 'loaded' ? (
           <EmptyState />

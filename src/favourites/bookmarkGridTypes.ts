@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { postsmodel } from '../content';
+import type { PullRefresh } from '../ui';
 
 /**
  * What both platforms' grids of saved recipes take. Each is the screen's one scrolling area and
@@ -13,6 +14,8 @@ export type BookmarkGridProps = {
   columns: number;
   /** Null while the first read is on its way. */
   empty: ReactElement | null;
+  /** On the phone, a pull reads the store again; the browser has its reload. */
+  pull?: PullRefresh;
   /** Space kept clear of the system bars above and below. */
   top: number;
   bottom: number;

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { GetData } from '../content';
-import { SCREENS_HELD } from '../ui';
+import { SCREENS_HELD, usePullRefresh } from '../ui';
 import { CategoryTile, categoryColumns } from './CategoryTile';
 import type { FeedListProps, FeedPart } from './feedListTypes';
 
@@ -37,7 +37,8 @@ const renderRow: ListRenderItem<Row> = ({ item }) =>
   );
 
 /** The feed on the phone: one list whose rows are its parts, each grid's tiles a row at a time. */
-export function FeedList({ parts, testID }: FeedListProps) {
+export function FeedList({ parts, pull, testID }: FeedListProps) {
+  const { refreshControl, message } = usePullRefresh(pull);
   // Followed as the window turns: a row holds more tiles on a wide one.
   const columns = categoryColumns(useWindowDimensions().width);
   const rows = useMemo(
@@ -71,6 +72,9 @@ export function FeedList({ parts, testID }: FeedListProps) {
       contentContainerStyle={styles.content}
       alwaysBounceVertical
       overScrollMode="always"
+      refreshControl={refreshControl}
+      // A page of its own over the screen: where it stands in the list does not matter.
+      ListFooterComponent={message}
       testID={testID}
     />
   );

@@ -350,7 +350,7 @@ export function FeedPage() {
       openRoot,
     ],
   );
-  return <FeedList parts={parts} testID="feed-page" />;
+  return <FeedList parts={parts} pull={state.pull} testID="feed-page" />;
 }
 
 const styles = StyleSheet.create({

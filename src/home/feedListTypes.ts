@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { GetData } from '../content';
+import type { PullRefresh } from '../ui';
 
 /**
  * The feed from top to bottom, as both platforms' lists take it: parts drawn as they are, and
@@ -16,4 +17,9 @@ export type FeedPart =
       open: (category: GetData) => void;
     };
 
-export type FeedListProps = { parts: FeedPart[]; testID: string };
+export type FeedListProps = {
+  parts: FeedPart[];
+  /** On the phone, a pull asks for the feed afresh; the browser has its reload. */
+  pull?: PullRefresh;
+  testID: string;
+};

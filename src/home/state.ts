@@ -25,7 +25,7 @@ import {
   loadPreferences,
   logUnhandled,
 } from '../platform';
-import type { ConnectivityResult, ShareOutcome } from '../platform';
+import type { ConnectivityResult } from '../platform';
 
 export type HomeLists = {
   burgerList: GetData[];
@@ -99,6 +99,10 @@ export function useMyHomePageState() {
   const [connectionStatus, setConnectionStatus] = useState<ConnectivityResult | null>(null);
   // Asks for one list anew; set while the state's requests may run.
   const askAgain = useRef<((list: HomeList) => void) | null>(null);
+  // Asks for every section afresh, keeping what each shows until its answer is in.
+  const askAllAfresh = useRef<(() => void) | null>(null);
+  const [sectionsRefreshing, setSectionsRefreshing] = useState(false);
+  const [refreshFailures, setRefreshFailures] = useState(0);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -109,37 +113,44 @@ export function useMyHomePageState() {
       HomeList,
       number
     >;
+    // Which lists hold what an answer brought: a refresh that fails leaves those as they are.
+    const filled = new Set<HomeList>();
+    // Told what became of each list's attempt, for a refresh to know when all are in.
+    type Outcome = (ok: boolean) => void;
 
     const settle = (list: HomeList, status: ListStatus) =>
       setStatuses((current) => ({ ...current, [list]: status }));
-    const takerFor = <K extends HomeList>(list: K) => {
+    const takerFor = <K extends HomeList>(list: K, outcome?: Outcome) => {
       const attempt = attempts[list];
       const current = () => attempts[list] === attempt;
       return {
+        // A replaced attempt is over as far as a refresh waits for it: its newer one counts.
         append: (records: HomeLists[K]) => {
-          if (!current()) return;
-          setLists((held) => ({
-            ...held,
-            [list]: [...held[list], ...records] as HomeLists[K],
-          }));
+          if (!current()) return outcome?.(true);
+          filled.add(list);
+          // The attempt's whole list, in place of what was shown before.
+          setLists((held) => ({ ...held, [list]: records }));
           settle(list, 'loaded');
+          outcome?.(true);
         },
         fail: () => {
-          if (current()) settle(list, 'failed');
+          if (!current()) return outcome?.(true);
+          if (!filled.has(list)) settle(list, 'failed');
+          outcome?.(false);
         },
       };
     };
     // The first request as it always was; a parent with more sub-categories than one page has
     // the next pages asked for one after another, and its section is drawn once all are in
     // (a failed page fails the section, whose Retry asks from the first page again).
-    const categories = (parent: number, list: HomeList) => {
-      const taker = takerFor(list);
+    const categories = (parent: number, list: HomeList, outcome?: Outcome) => {
+      const taker = takerFor(list, outcome);
       const attempt = attempts[list];
       const held = new Map<number, GetData>();
       const ask = (page: number) =>
         startListRequest(pagePath(categoriesPath(parent), page), GetData.formJson, signal, {
           append: (records, info) => {
-            if (attempts[list] !== attempt) return;
+            if (attempts[list] !== attempt) return outcome?.(true);
             const before = held.size;
             for (const record of records) if (!held.has(record.id)) held.set(record.id, record);
             const more = page < info.totalPages && page < MOST_SECTION_PAGES;
@@ -151,13 +162,19 @@ export function useMyHomePageState() {
       ask(1);
     };
 
-    const get_categories = () => categories(sectionCategories.burger, 'burgerList');
-    const morerecipes = () => categories(sectionCategories.more, 'moreList');
-    const sliderf = () => categories(sectionCategories.fries, 'friesList');
-    const chickenrecipes = () => categories(sectionCategories.chicken, 'chickenList');
-    const sliderpizza = () => categories(sectionCategories.pizza, 'pizzaList');
-    const sandwichrecipes = () => categories(sectionCategories.sandwich, 'sandwichList');
-    const requests: Record<HomeList, () => void> = {
+    const get_categories = (outcome?: Outcome) =>
+      categories(sectionCategories.burger, 'burgerList', outcome);
+    const morerecipes = (outcome?: Outcome) =>
+      categories(sectionCategories.more, 'moreList', outcome);
+    const sliderf = (outcome?: Outcome) =>
+      categories(sectionCategories.fries, 'friesList', outcome);
+    const chickenrecipes = (outcome?: Outcome) =>
+      categories(sectionCategories.chicken, 'chickenList', outcome);
+    const sliderpizza = (outcome?: Outcome) =>
+      categories(sectionCategories.pizza, 'pizzaList', outcome);
+    const sandwichrecipes = (outcome?: Outcome) =>
+      categories(sectionCategories.sandwich, 'sandwichList', outcome);
+    const requests: Record<HomeList, (outcome?: Outcome) => void> = {
       burgerList: get_categories,
       moreList: morerecipes,
       friesList: sliderf,
@@ -178,9 +195,32 @@ export function useMyHomePageState() {
     // A Retry starts the list afresh, as a new state would: empty, loading, asked again.
     askAgain.current = (list) => {
       attempts[list] += 1;
+      filled.delete(list);
       setLists((held) => ({ ...held, [list]: [] }));
       settle(list, 'loading');
       requests[list]();
+    };
+
+    // A refresh: every section asked again at once; one that shows nothing yet shows its
+    // loader meanwhile. A newer refresh (or a Retry of a section) drops the older's outcomes.
+    let round = 0;
+    askAllAfresh.current = () => {
+      const now = ++round;
+      let waiting = LIST_NAMES.length;
+      let failed = false;
+      const outcome = (ok: boolean) => {
+        failed ||= !ok;
+        waiting -= 1;
+        if (waiting > 0 || now !== round || signal.aborted) return;
+        setSectionsRefreshing(false);
+        if (failed) setRefreshFailures((n) => n + 1);
+      };
+      setSectionsRefreshing(true);
+      for (const list of LIST_NAMES) {
+        attempts[list] += 1;
+        if (!filled.has(list)) settle(list, 'loading');
+        requests[list](outcome);
+      }
     };
 
     get_categories();
@@ -192,6 +232,7 @@ export function useMyHomePageState() {
     sandwichrecipes();
     return () => {
       askAgain.current = null;
+      askAllAfresh.current = null;
       controller.abort();
     };
   }, []);
@@ -202,18 +243,26 @@ export function useMyHomePageState() {
   // above, so it is asked for last, as before.
   const latest = usePagedList(postsPath(LATEST_CATEGORY), postsmodel.formJson);
 
-  /** Shares the app's store listing; says how, for the caller to tell what was done instead. */
-  const share = useCallback(
-    (): Promise<ShareOutcome> =>
-      shareContent({
-        title: 'Example share',
-        text: 'Snackora Cookbook',
-        link: appStoreUrl,
-        chooserTitle: 'Example Chooser Title',
-        // The sheet's answer is ignored.
-      }).catch(() => 'sheet' as const),
-    [],
+  // The feed's pull: its six sections and the latest posts, all seven asked afresh.
+  const { refresh: refreshLatest } = latest;
+  const refresh = useCallback(() => {
+    askAllAfresh.current?.();
+    refreshLatest();
+  }, [refreshLatest]);
+  const pull = useMemo(
+    () => ({ refreshing: sectionsRefreshing, failures: refreshFailures, refresh }),
+    [sectionsRefreshing, refreshFailures, refresh],
   );
+
+  /** Shares the app's store listing. */
+  const share = useCallback(async () => {
+    await shareContent({
+      title: 'Example share',
+      text: 'Snackora Cookbook',
+      link: appStoreUrl,
+      chooserTitle: 'Example Chooser Title',
+    }).catch(() => undefined);
+  }, []);
 
   /** Opens a feedback e-mail to the support mailbox. */
   const _launchEmail = useCallback(async () => {
@@ -237,6 +286,7 @@ export function useMyHomePageState() {
       statuses,
       retry,
       latest,
+      pull,
       supportEmail: supportEmailSetting,
       connectionStatus,
     }),
@@ -250,6 +300,7 @@ export function useMyHomePageState() {
       statuses,
       retry,
       latest,
+      pull,
       connectionStatus,
     ],
   );

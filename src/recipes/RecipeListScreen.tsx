@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
-import { insetCell, ListPlaceholder, SCREENS_HELD } from '../ui';
+import { insetCell, ListPlaceholder, SCREENS_HELD, usePullRefresh } from '../ui';
 import type { RecipeListScreenProps } from './recipeListTypes';
 import { MorePages } from './MorePages';
 import { RecipeTile, recipeColumns } from './RecipeTile';
@@ -35,8 +35,10 @@ export function RecipeListScreen({
   underField = false,
   bottomPadding = 0,
   onOpen,
+  pull,
   testID,
 }: RecipeListScreenProps) {
+  const { refreshControl, message } = usePullRefresh(pull);
   // A tile plays its entrance when it is first drawn; drawn again after it was scrolled far
   // away, it stands where it is.
   const entered = useRef(new Set<number>());
@@ -87,6 +89,8 @@ export function RecipeListScreen({
           <MorePages more={more} onRetry={onRetryMore} />
           {posts.length > 0 && <View style={styles.afterTiles} />}
           {footer}
+          {/* A page of its own over the screen: where it stands in the list does not matter. */}
+          {message}
         </>
       }
       style={styles.fill}
@@ -95,6 +99,7 @@ export function RecipeListScreen({
       keyboardDismissMode={underField ? 'on-drag' : 'none'}
       alwaysBounceVertical
       overScrollMode="always"
+      refreshControl={refreshControl}
       testID={testID}
     />
   );

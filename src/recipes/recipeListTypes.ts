@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ListStatus, MoreStatus, PagedList, postsmodel } from '../content';
+import type { PullRefresh } from '../ui';
 
 /**
  * What both platforms' lists of recipe tiles take: the posts, and the screen around them, for
@@ -35,6 +36,8 @@ export type RecipeListScreenProps = {
   bottomPadding?: number;
   /** Keep its identity from one drawing to the next. */
   onOpen: (post: postsmodel) => void;
+  /** On the phone, a pull asks for the posts afresh; the browser has its reload. */
+  pull?: PullRefresh;
   testID: string;
 };
 
@@ -46,4 +49,5 @@ export const pagedListProps = (list: PagedList<postsmodel>) => ({
   more: list.more,
   onNearEnd: list.loadMore,
   onRetryMore: list.retryMore,
+  pull: { refreshing: list.refreshing, failures: list.refreshFailures, refresh: list.refresh },
 });

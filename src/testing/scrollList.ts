@@ -23,7 +23,10 @@ const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
  * the content's height.
  */
 function layOut(list: ReactTestInstance): number {
-  const [content] = hostChildren(list);
+  // A list that a pull refreshes holds its refresh control beside the content.
+  const content = hostChildren(list).find(
+    (child) => (child.type as string) !== 'RCTRefreshControl',
+  )!;
   let y = 0;
   for (const child of hostChildren(content)) {
     if (child.props.onLayout) {

@@ -7,3 +7,6 @@ export const secondaryText = (dark: boolean) => (dark ? '#A9A7A7' : '#6E6C6C');
 
 /** Icons drawn black on the light theme. */
 export const plainIcon = (dark: boolean) => (dark ? '#E5E5E7' : '#000000');
+
+/** The app's red: indicators, the frames and the bars that mark it as Snackora's. */
+export const appRed = '#F44336';

@@ -1,5 +1,5 @@
 // The app's look: colours, typefaces, icons, heading levels, shared styles and the themes.
-export { plainIcon, secondaryText } from './colours';
+export { appRed, plainIcon, secondaryText } from './colours';
 export { FONT_FAMILIES, font } from './fonts';
 export type { FontFace, FontFamily, FontWeight } from './fonts';
 export { useAppFonts } from './fontLoading';
