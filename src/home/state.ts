@@ -25,7 +25,7 @@ import {
   loadPreferences,
   logUnhandled,
 } from '../platform';
-import type { ConnectivityResult } from '../platform';
+import type { ConnectivityResult, ShareOutcome } from '../platform';
 
 export type HomeLists = {
   burgerList: GetData[];
@@ -254,15 +254,18 @@ export function useMyHomePageState() {
     [sectionsRefreshing, refreshFailures, refresh],
   );
 
-  /** Shares the app's store listing. */
-  const share = useCallback(async () => {
-    await shareContent({
-      title: 'Example share',
-      text: 'Snackora Cookbook',
-      link: appStoreUrl,
-      chooserTitle: 'Example Chooser Title',
-    }).catch(() => undefined);
-  }, []);
+  /** Shares the app's store listing; says how, for the caller to tell what was done instead. */
+  const share = useCallback(
+    (): Promise<ShareOutcome> =>
+      shareContent({
+        title: 'Example share',
+        text: 'Snackora Cookbook',
+        link: appStoreUrl,
+        chooserTitle: 'Example Chooser Title',
+        // The sheet's answer is ignored.
+      }).catch(() => 'sheet' as const),
+    [],
+  );
 
   /** Opens a feedback e-mail to the support mailbox. */
   const _launchEmail = useCallback(async () => {
