@@ -108,3 +108,19 @@ describe('a picture inside a link', () => {
     expectFitted(await pictureBox('Pie', 360), { width: 1024, height: 683 }, 360);
   });
 });
+
+describe('a picture that cannot come', () => {
+  it.each([
+    ['with its size', sized(300, 200), { width: 300, height: 200 }],
+    [
+      'without one',
+      '<p><img src="https://pics.test/gone.jpg" alt="Pie"></p>',
+      { width: 344, height: 258 },
+    ],
+  ])('%s shows the still mark in the box it would have taken', async (_case, html, box) => {
+    draw(html, 360);
+    fireEvent(screen.getByLabelText('Pie'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByLabelText('Pie')).toBeNull();
+    expectFitted(await pictureBox('No picture', 360), box, 360);
+  });
+});
