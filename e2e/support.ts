@@ -27,6 +27,9 @@ export const contentUrl = `http://127.0.0.1:${contentPort}`;
 /** A phone-sized screen. */
 export const PHONE = { width: 412, height: 915 };
 
+/** A tablet held sideways. */
+export const TABLET = { width: 1024, height: 768 };
+
 function chromiumPath(): string {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(path)) throw new Error(`Chromium not found at ${path}: set CHROMIUM_PATH`);
@@ -90,6 +93,7 @@ export async function openApp(
     beforeLoad,
     hold,
     prepare,
+    viewport = PHONE,
   }: {
     offline?: boolean;
     base?: string;
@@ -98,10 +102,12 @@ export async function openApp(
     hold?: RegExp;
     /** Routes of the test's own, set on the context before the page loads. */
     prepare?: (context: BrowserContext) => Promise<void>;
+    /** The page's size, a phone's unless told. */
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
     deviceScaleFactor: 1,
     hasTouch: true,
     // The picture worker's own requests would pass the routes by.

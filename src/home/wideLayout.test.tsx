@@ -70,15 +70,15 @@ function gridFaults(layout: Layout, tiles: Box[], window: Size): string[] {
 }
 
 /**
- * How the first row stands against the small phone's tile: how many it holds, whether each is
- * at least as wide, and whether one more of that width (with the same margins) would still fit.
+ * Whether each tile of the row is at least the small phone's width, and whether one more of that
+ * width (with the same margins) would still fit in the window, inset as the row is on both sides.
  */
-function rowFit(row: Box[], phoneTile: number) {
-  const step = row[1].x - row[0].x;
-  const margins = step - row[0].width;
+function rowFit(row: Box[], phoneTile: number, window: Size) {
+  const margins = row[1].x - row[0].x - row[0].width;
+  const room = window.width - 2 * (row[0].x - margins / 2);
   return {
     narrowest: Math.min(...row.map((tile) => tile.width)) >= phoneTile - SLACK,
-    roomForOneMore: (row.length + 1) * (phoneTile + margins) <= row.length * step + SLACK,
+    roomForOneMore: (row.length + 1) * (phoneTile + margins) <= room + SLACK,
   };
 }
 
@@ -155,7 +155,7 @@ describe.each(GRIDS)('$name', ({ open, testID, phoneColumns }) => {
     expect(gridFaults(wideLayout, wide, WINDOWS.tablet)).toEqual([]);
     const [first, ...others] = rowsOf(wide);
     expect(first.length).toBeGreaterThan(phoneColumns);
-    expect(rowFit(first, phoneRows[0][0].width)).toEqual({
+    expect(rowFit(first, phoneRows[0][0].width, WINDOWS.tablet)).toEqual({
       narrowest: true,
       roomForOneMore: false,
     });
