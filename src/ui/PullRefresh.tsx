@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '../platform';
 import { appRed } from '../theme';
@@ -27,6 +28,10 @@ const FAILED: ToastLook = {
 
 const OFFLINE: ToastLook = { ...FAILED, title: 'You are offline' };
 
+// The lists run edge to edge, under the status bar and the buttons that float over their top
+// (the home's bar, a back button), which would hide the indicator drawn at the top.
+const FLOATING_BAR = 56;
+
 /**
  * A phone list's pull to refresh: the platform's own indicator, to hand the list as its
  * `refreshControl`, and the message to draw beside it when a refresh failed, or a pull came
@@ -34,6 +39,7 @@ const OFFLINE: ToastLook = { ...FAILED, title: 'You are offline' };
  */
 export function usePullRefresh(pull: PullRefresh | undefined) {
   const online = useOnline();
+  const { top } = useSafeAreaInsets();
   const failures = pull?.failures ?? 0;
   // Failures from before the list was drawn were said, or had nobody to say them to.
   const [said, setSaid] = useState(failures);
@@ -51,7 +57,12 @@ export function usePullRefresh(pull: PullRefresh | undefined) {
   const look = offlinePull ? OFFLINE : failures > said ? FAILED : null;
   return {
     refreshControl: pull ? (
-      <RefreshControl refreshing={pull.refreshing} onRefresh={onRefresh} colors={[appRed]} />
+      <RefreshControl
+        refreshing={pull.refreshing}
+        onRefresh={onRefresh}
+        colors={[appRed]}
+        progressViewOffset={top + FLOATING_BAR}
+      />
     ) : undefined,
     message: look && <MotionToast {...look} onClose={close} />,
   };
