@@ -307,3 +307,39 @@ it('opens a category carousel’s slide by a click, and nothing at the end of a 
   expect(await page.getByTestId('showpage').count()).toBe(0);
   await context.close();
 });
+
+it.each([
+  ['Favourites', 'bookmarks', 1],
+  ['About App', 'about', 1],
+  ['Home', 'home-layout', 2],
+])(
+  'leaves the drawer open under the screen "%s" opens, for Back to return to',
+  async (entry, testId, pushed) => {
+    const page = await openHome();
+    // The first home's drawer: how far it has slid in.
+    const drawerRight = () =>
+      page.evaluate(() =>
+        Math.round(document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect().right),
+      );
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect().left >= 0,
+    );
+    const open = await drawerRight();
+    await page.getByRole('button', { name: entry }).click();
+    // No destructuring in the page: the test's compiler would call a helper the page has not.
+    const screens = (at: { id: string; count: number }) =>
+      document.querySelectorAll(`[data-testid="${at.id}"]`).length === at.count;
+    await page.waitForFunction(screens, { id: testId, count: pushed });
+    await page.goBack();
+    await page.waitForFunction(screens, { id: testId, count: pushed - 1 });
+    expect(await drawerRight()).toBe(open);
+    await expect(page.getByRole('button', { name: 'Share app' }).isVisible()).resolves.toBe(true);
+    // The next Back closes it.
+    await page.goBack();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect().right <= 1,
+    );
+    await page.context().close();
+  },
+);

@@ -54,6 +54,10 @@ it('goes back and forward through screens of both stacks, then off the app only 
   await page.getByText('No Bookmarks Found').waitFor();
   await page.goBack();
   await page.getByText('No Bookmarks Found').waitFor({ state: 'detached' });
+  // Back to the drawer it was chosen in, still open; the next Back closes it.
+  await page.getByRole('switch', { name: 'Dark Mode' }).waitFor();
+  await page.goBack();
+  await page.getByRole('switch', { name: 'Dark Mode' }).waitFor({ state: 'hidden' });
 
   // All the way back, the app is where it started, on the page it was loaded on.
   await heading(page, 'Snackora').waitFor();

@@ -71,7 +71,8 @@ it.each<[string, Case]>([
           entry === 'Home' ? 'MyHomePage' : entry === 'About App' ? 'about' : 'bookmarks',
         ],
       },
-      after: { root: ['MyHomePage'], drawers: [false] },
+      // Back to the drawer the entry was chosen in, still open under the screen it opened.
+      after: { root: ['MyHomePage'], drawers: [true] },
     },
   ]),
   [

@@ -71,14 +71,10 @@ function Entry({ icon, label, onPress, large, trailing }: EntryProps) {
   );
 }
 
-export type HomeDrawerProps = {
-  onShowLatest: () => void;
-  /** Called when an entry opens a screen over the home: the drawer closes behind it. */
-  onLeave: () => void;
-};
+export type HomeDrawerProps = { onShowLatest: () => void };
 
 /** The side drawer: navigation, store links, sharing, feedback and the dark-mode switch. */
-export function HomeDrawer({ onShowLatest, onLeave }: HomeDrawerProps) {
+export function HomeDrawer({ onShowLatest }: HomeDrawerProps) {
   const { state, rootNavigation } = useHome();
   const { colors } = useTheme();
   const open = (url: string) => () => startTask(() => launchLink(url));
@@ -90,10 +86,9 @@ export function HomeDrawer({ onShowLatest, onLeave }: HomeDrawerProps) {
       const outcome = await state.share();
       if (outcome !== 'sheet') setToast(outcome);
     });
-  const push = (screen: 'MyHomePage' | 'bookmarks' | 'about') => () => {
-    onLeave();
-    rootNavigation.push(screen);
-  };
+  // The drawer stays open under the screen an entry opens: back from it is one step back, to
+  // the drawer the user chose it in.
+  const push = (screen: 'MyHomePage' | 'bookmarks' | 'about') => () => rootNavigation.push(screen);
 
   return (
     <ScrollView

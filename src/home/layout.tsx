@@ -148,7 +148,7 @@ export function HomeLayout() {
       onClose={() => setDrawerOpen(false)}
       renderDrawerContent={() => (
         <Hideable hidden={!drawerOpen}>
-          <HomeDrawer onShowLatest={showLatest} onLeave={closeDrawer} />
+          <HomeDrawer onShowLatest={showLatest} />
         </Hideable>
       )}
       drawerStyle={{ backgroundColor: colors.card }}
