@@ -8,7 +8,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { logUnhandled } from '../platform';
-import { insetCell, SCREENS_HELD } from '../ui';
+import { insetCell, READING_WIDTH, SCREENS_HELD, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { BlockView, KeptPictures, TextScale } from './BodyBlocks';
 import { Ingredients } from './IngredientRow';
@@ -99,6 +99,8 @@ export function RecipeBody({
     () => ({ numberOf: part.ingredients, ...ticks }),
     [part.ingredients, ticks],
   );
+  // On a wide window the screen reads in a column down its middle.
+  const wide = useWide();
   return (
     <KeptPictures.Provider value={pictures}>
       <CellLayouts.Provider value={onCellLayout}>
@@ -131,6 +133,7 @@ export function RecipeBody({
               </>
             }
             style={styles.fill}
+            contentContainerStyle={wide ? styles.column : undefined}
             alwaysBounceVertical
             overScrollMode="always"
             testID={testID}
@@ -141,4 +144,7 @@ export function RecipeBody({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' },
+});

@@ -6,6 +6,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { startTask } from '../platform';
+import { READING_WIDTH, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { pagePreparer } from './postDom.web';
 import type { PagePart } from './postDom.web';
@@ -119,10 +120,13 @@ export function RecipeBody({
   const part = useMemo(() => recipePartOfPage(parts ?? []), [parts]);
   const { view, look, jump } = usePageJump(part.start);
   const ticks = usePageTicks(part.ingredients, postId);
+  // On a wide window the screen reads in a column down its middle.
+  const wide = useWide();
   return (
     <ScrollView
       ref={view}
       style={styles.fill}
+      contentContainerStyle={wide ? styles.column : undefined}
       alwaysBounceVertical
       overScrollMode="always"
       testID={testID}
@@ -152,4 +156,7 @@ export function RecipeBody({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' },
+});
