@@ -244,6 +244,11 @@ const bookmarkCases: BookmarkCase[] = [
     run: async (session) => {
       const page = session.page;
       await page.context().route('**/*.wasm', (route) => route.abort('failed'));
+      // The app's worker keeps the wasm file with the rest of the app: without the kept copy,
+      // the file is asked of the network, where it is refused.
+      await page.evaluate(
+        `caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith('snackora-app-')).map((name) => caches.delete(name))))`,
+      );
       await page.reload();
       if (!(await reloadedHome(page))) throw new Error('no home after the reload');
       await openRecipeAt(session, 3);
