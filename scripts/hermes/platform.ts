@@ -2,7 +2,7 @@
 // build) are the app's own modules; the native seams (the share sheet, links, the preferences
 // store) cannot exist outside React Native and are stood in for here.
 import type { Preferences } from '../../src/platform/prefs';
-import type { SharePayload } from '../../src/platform/share';
+import type { ShareOutcome, SharePayload } from '../../src/platform/share';
 
 export {
   debugLog,
@@ -13,13 +13,14 @@ export {
 } from '../../src/platform/log';
 export { isReleaseBuild } from '../../src/platform/build';
 export type { Preferences } from '../../src/platform/prefs';
-export type { SharePayload } from '../../src/platform/share';
+export type { ShareOutcome, SharePayload } from '../../src/platform/share';
 
 /** What the share sheet was handed, in order. */
 export const shared: SharePayload[] = [];
 
-export async function shareContent(payload: SharePayload): Promise<void> {
+export async function shareContent(payload: SharePayload): Promise<ShareOutcome> {
   shared.push(payload);
+  return 'sheet';
 }
 
 export async function launchLink(): Promise<void> {}
