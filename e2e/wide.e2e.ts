@@ -19,6 +19,8 @@ type Rect = { x: number; y: number; width: number; height: number };
 
 /** Waits until every animation that ends (a tile's entrance; not a loader's dots) has ended. */
 async function entered(page: Page) {
+  // A frame first, for what the last change set going.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -193,3 +195,30 @@ describe.each([
     }
   });
 });
+
+describe.each([
+  { viewport: SMALL, pictureWidth: SMALL.width - 20, pictureHeight: 180, slideWidth: 316 },
+  // Two pictures side by side, each whole (twice as wide as high); two slides in 90% of it.
+  { viewport: TABLET, pictureWidth: 502, pictureHeight: 251, slideWidth: 452.8 },
+])(
+  'the carousels $viewport.width wide',
+  ({ viewport, pictureWidth, pictureHeight, slideWidth }) => {
+    it(`show pictures ${pictureWidth} × ${pictureHeight} and slides ${slideWidth} wide`, async () => {
+      const { context, page } = await openApp(browser, '/', { viewport });
+      try {
+        const picture = page.getByRole('img', { name: /^Juicy Burgers:/ }).first();
+        await picture.waitFor({ timeout: 20000 });
+        const slide = page.getByRole('button', { name: 'Classic Fries' });
+        await slide.waitFor();
+        const box = (await picture.boundingBox())!;
+        expect([box.width, box.height]).toEqual([
+          expect.closeTo(pictureWidth, 0),
+          expect.closeTo(pictureHeight, 0),
+        ]);
+        expect((await slide.boundingBox())!.width).toBeCloseTo(slideWidth, 0);
+      } finally {
+        await context.close();
+      }
+    });
+  },
+);

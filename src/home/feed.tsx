@@ -12,7 +12,7 @@ import type { GetData } from '../content';
 import { decodeEntities, isWebAddress } from '../content';
 import type { SharedNavigation } from '../navigation';
 import { font, whiteShadow } from '../theme';
-import { ListPlaceholder, ListRow } from '../ui';
+import { columnsFor, ListPlaceholder, ListRow } from '../ui';
 import { openCategory } from './categoryTap';
 import { useHome } from './context';
 import { FeedList } from './FeedList';
@@ -141,13 +141,18 @@ const PictureCarousel = memo(function PictureCarousel() {
   const inFront = useIsFocused();
   const carouselPan = useCarouselPan();
   const inner = width - 16 - 4;
+  // On a wide window, as many pictures side by side as are at least a phone's wide, each whole
+  // (they are twice as wide as high): stretched across, one would lose its words to the crop.
+  const inView = columnsFor(width, inner, WIDE_PICTURE, 1);
+  const slide = inner / inView;
+  const height = inView > 1 ? slide / 2 : 180;
   return (
     <PagerHold>
       <View style={styles.frame}>
         <Carousel
           data={PICTURES}
-          style={{ width: inner, height: 180 }}
-          itemSize={inner}
+          style={{ width: inner, height }}
+          itemSize={slide}
           loop
           autoplay={inFront}
           autoplayInterval={5000}
@@ -156,7 +161,7 @@ const PictureCarousel = memo(function PictureCarousel() {
           renderItem={({ item }) => (
             <CachedImage
               source={item.source}
-              style={styles.slidePicture}
+              style={[styles.slidePicture, { height }]}
               contentFit="cover"
               accessible
               accessibilityLabel={item.words}
@@ -167,6 +172,10 @@ const PictureCarousel = memo(function PictureCarousel() {
     </PagerHold>
   );
 });
+
+// The narrowest a picture of the top carousel gets beside another, and a category slide.
+const WIDE_PICTURE = 360;
+const WIDE_SLIDE = 400;
 
 // A press whose finger or mouse went further than this dragged the carousel: it opens nothing.
 const DRAG_SLOP = 10;
@@ -215,18 +224,20 @@ function Slide({ category, onPress }: { category: GetData; onPress: () => void }
 const CategoryCarousel = memo(function CategoryCarousel({ list, open }: CarouselProps) {
   const { width } = useWindowDimensions();
   const carouselPan = useCarouselPan();
+  // On a wide window, the slides in view share the same 90% of it, each a phone's size or more.
+  const inView = columnsFor(width, width, WIDE_SLIDE, 1);
   return (
     <PagerHold>
       <View style={styles.categoryCarousel}>
         <Carousel
           data={list}
           style={{ width, height: 210 }}
-          itemSize={width * 0.9}
+          itemSize={(width * 0.9) / inView}
           contentContainerStyle={{ paddingLeft: width * 0.05 }}
           loop={false}
           // Without a window the carousel mounts every slide, and the phone downloads every
-          // picture: the slide in view and two either side of it are enough for a swipe.
-          renderWindowSize={3}
+          // picture: the slides in view and those beside them are enough for a swipe.
+          renderWindowSize={3 * inView}
           onConfigurePanGesture={carouselPan}
           renderItem={({ item }) => <Slide category={item} onPress={() => open(item)} />}
         />

@@ -204,14 +204,13 @@ export const RecipeList = memo(function RecipeList({
 }: ListProps) {
   const { columns, room } = recipeColumns(useWindowDimensions().width);
   const tile = useCallback(
-    (post: postsmodel, index: number) =>
-      columns === 1 ? (
-        <ListTile key={index} post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
-      ) : (
-        <View key={index} style={{ width: room / columns }}>
-          <ListTile post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
-        </View>
-      ),
+    (post: postsmodel, index: number) => (
+      // The same box whatever the columns: a resize keeps each tile, and its entrance is not
+      // played again.
+      <View key={index} style={columns > 1 ? { width: room / columns } : undefined}>
+        <ListTile post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
+      </View>
+    ),
     [readingTimeLines, onOpen, columns, room],
   );
   return (
