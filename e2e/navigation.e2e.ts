@@ -66,6 +66,35 @@ it('goes back and forward through screens of both stacks, then off the app only 
   await page.context().close();
 });
 
+it.each(['Beef Burgers', 'Club Sandwiches'])(
+  'goes forward again from the test ad that Back from a category (%s) brought up',
+  async (name) => {
+    const page = await openHome(browser);
+    const category = page.getByRole('button', { name });
+    await category.scrollIntoViewIfNeeded();
+    await category.click();
+    await heading(page, name).waitFor();
+    const at = page.url();
+    await page.goBack();
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await ad.getByText('Test ad').waitFor();
+    await heading(page, name).waitFor({ state: 'detached' });
+
+    // Forward takes the ad away and opens the category again, at its address.
+    await page.goForward();
+    await heading(page, name).waitFor();
+    await ad.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(at);
+
+    // And Back from it goes home again.
+    await page.goBack();
+    await heading(page, name).waitFor({ state: 'detached' });
+    await heading(page, 'Snackora').waitFor();
+    await page.waitForFunction(() => history.state?.snackoraDepth === 0);
+    await page.context().close();
+  },
+);
+
 it("takes a screen's history entry away when its own back button closes it", async () => {
   const page = await openHome(browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();

@@ -156,8 +156,9 @@ function interstitials(mode: AdsMode) {
 function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: () => void }) {
   const insets = useSafeAreaInsets();
 
-  // The browser's Back button closes it, as the phone's back action does (the Modal's).
-  useCloseOnBrowserBack(onClose);
+  // The browser's Back button closes it, as the phone's back action does (the Modal's). It
+  // comes up by itself, as a category closes: Forward, still offered, closes it and goes on.
+  useCloseOnBrowserBack(onClose, true, true);
 
   return (
     // A window of its own above the app's: a screen reader reaches nothing beneath it, and the

@@ -3,7 +3,7 @@
  * back action already reaches the navigators (React Navigation), a modal (its
  * onRequestClose) and the drawer and test ad (their BackHandler listeners): nothing to do.
  */
-export function useCloseOnBrowserBack(_onBack: () => void, _active = true): void {}
+export function useCloseOnBrowserBack(_onBack: () => void, _active = true, _byApp = false): void {}
 
 export type AddressOf = (name: string, params?: object) => string | null;
 

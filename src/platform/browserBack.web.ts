@@ -3,7 +3,9 @@
 // history entry of its own, in the order it opened: Back undoes the newest, as the phone's
 // back action does, and Forward opens again a screen that Back closed. A screen's entry carries
 // the screen's address where it has one (a reload there opens it from its address); the other
-// entries keep the address they were made at.
+// entries keep the address they were made at. What the app opens by itself as Back's outcome
+// (the test ad, as a category closes) keeps what Forward offers: Forward takes it away and
+// goes on.
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -17,6 +19,10 @@ type Entry = {
   dead?: boolean;
   /** Does it again, for the Forward button; none for what cannot be redone. */
   redo?: () => Entry | null;
+  /** The address its history entry shows; none for the one it was made at. */
+  url?: string;
+  /** Opened by the app, not by the user: what Forward offers stays, and Forward undoes it. */
+  byApp?: boolean;
 };
 
 type HistoryState = { snackoraDepth?: number } | null;
@@ -60,7 +66,7 @@ function onPopState(event: PopStateEvent) {
     runChanges();
     return;
   }
-  const depth = depthOf(event.state as HistoryState);
+  let depth = depthOf(event.state as HistoryState);
   while (open.length > depth) {
     // Out of `open` first, so that what the back action then closes finds nothing to remove.
     const entry = open.pop()!;
@@ -69,7 +75,14 @@ function onPopState(event: PopStateEvent) {
     if (entry.redo) undone.unshift(entry);
     else undone.length = 0;
   }
-  dropDeadTop();
+  // Back went on over entries undone within: where it stops is now where history is.
+  if (dropDeadTop() > 0) depth = open.length;
+  const top = open[open.length - 1];
+  if (open.length < depth && undone.length > 0 && top?.byApp) {
+    // Forward passes it by: it goes, and its entry stays as one the app has undone.
+    top.back();
+    top.dead = true;
+  }
   while (open.length < depth && undone.length > 0) {
     const again = undone.shift()!.redo?.() ?? null;
     if (!again) break;
@@ -89,21 +102,29 @@ function listen() {
   window.addEventListener('popstate', onPopState);
 }
 
-function add(entry: Entry, url?: string) {
+function add(entry: Entry) {
   listen();
   open.push(entry);
-  undone.length = 0;
-  pushDepth(open.length, url);
+  pushDepth(open.length, entry.url);
+  if (entry.byApp && undone.length > 0) {
+    // A new entry ends the history beyond it: those entries are made again above this one, and
+    // history steps back onto it.
+    undone.forEach((next, i) => pushDepth(open.length + 1 + i, next.url));
+    move(-undone.length);
+  } else {
+    undone.length = 0;
+  }
 }
 
-/** Steps history back over entries at the top that the app has undone itself. */
-function dropDeadTop() {
+/** Steps history back over entries at the top that the app has undone itself; how many. */
+function dropDeadTop(): number {
   let count = 0;
   while (open.length > 0 && open[open.length - 1].dead) {
     open.pop();
     count++;
   }
   move(-count);
+  return count;
 }
 
 /**
@@ -119,9 +140,10 @@ function remove(entry: Entry) {
 
 /**
  * While `active`, the browser's Back button calls `onBack` (closing the caller) instead of
- * leaving the page; closed otherwise, the caller's history entry goes with it.
+ * leaving the page; closed otherwise, the caller's history entry goes with it. `byApp`: the
+ * caller opened by itself, not at the user's word, and Forward closes it too.
  */
-export function useCloseOnBrowserBack(onBack: () => void, active = true): void {
+export function useCloseOnBrowserBack(onBack: () => void, active = true, byApp = false): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -135,12 +157,13 @@ export function useCloseOnBrowserBack(onBack: () => void, active = true): void {
         closedByBack = true;
         latest.current();
       },
+      byApp,
     };
     add(entry);
     return () => {
       if (!closedByBack) remove(entry);
     };
-  }, [active]);
+  }, [active, byApp]);
 }
 
 type StackRef = Pick<
@@ -171,8 +194,13 @@ export function useStackOnBrowserHistory(ref: StackRef, addressOf?: AddressOf): 
     const latest = new Map<string, RouteRecord>();
     // Entries that Forward has put back, waiting for the screen it pushes again.
     const reopening: Entry[] = [];
+    const urlOf = (route: RouteRecord) => {
+      const path = addressOf?.(route.name, route.params);
+      return path ? browserAddress(path) : undefined;
+    };
 
     const entryFor = (route: RouteRecord): Entry => ({
+      url: urlOf(route),
       back: () => ref.goBack(),
       redo: () => {
         const last = latest.get(route.key) ?? route;
@@ -213,8 +241,7 @@ export function useStackOnBrowserHistory(ref: StackRef, addressOf?: AddressOf): 
           } else {
             const entry = entryFor(route);
             entries.set(route.key, entry);
-            const path = addressOf?.(route.name, route.params);
-            add(entry, path ? browserAddress(path) : undefined);
+            add(entry);
           }
         }
       }
