@@ -6,8 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { exportAppInBackground } from '../scripts/export-app';
 import { serveWeb } from '../scripts/serve-web';
-import { PHONE, launchBrowser } from './support';
+import { PHONE, contentUrl, launchBrowser } from './support';
 
 // The first recipe of Beef Burgers, with a picture of its own.
 const CATEGORY = 'Beef Burgers';
@@ -105,10 +106,11 @@ const runningBuild = (page: Page) =>
 // Page-side code as text: what Babel makes of a function here needs helpers the page lacks.
 /** The builds the worker has kept whole (their page is in), and every cache's name. */
 const KEPT_APP = `(async () => {
+  const { scope } = await navigator.serviceWorker.getRegistration();
   const names = await caches.keys();
   const whole = [];
   for (const name of names.filter((n) => n.startsWith('snackora-app-'))) {
-    if (await (await caches.open(name)).match(location.origin + '/')) whole.push(name);
+    if (await (await caches.open(name)).match(scope)) whole.push(name);
   }
   return { whole, names };
 })()`;
@@ -119,12 +121,22 @@ const controlled = async (page: Page) =>
   (await page.evaluate('navigator.serviceWorker.controller !== null')) === true;
 
 /** Opens `path` in a new page of the context, with the previous page closed first (one SQLite). */
-async function open(path: string): Promise<Page> {
+async function open(path: string, at = base): Promise<Page> {
   for (const page of context.pages()) await page.close();
   const page = await context.newPage();
-  await page.goto(base + path);
+  await page.goto(at + path);
   return page;
 }
+
+/** A fresh browser profile whose every request goes through the network. */
+const newContext = () =>
+  browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    // Chromium never sends loopback through a proxy unless told.
+    proxy: { server: network.url, bypass: '<-loopback>' },
+  });
 
 async function goOffline() {
   // The browser's own HTTP cache would answer too; only what the worker kept may.
@@ -137,13 +149,7 @@ async function goOffline() {
 }
 
 it('opens offline at /favourites and /, with the saved recipe and its picture', async () => {
-  context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    // Chromium never sends loopback through a proxy unless told.
-    proxy: { server: network.url, bypass: '<-loopback>' },
-  });
+  context = await newContext();
   const page = await open('/');
   const tile = page.getByRole('button', { name: CATEGORY });
   await tile.waitFor({ timeout: 20000 });
@@ -232,3 +238,35 @@ it('takes a new build on the next visit online, and opens that one offline from 
   await offline.getByText('Could not load these recipes').first().waitFor({ timeout: 20000 });
   expect(await offline.evaluate('globalThis.snackoraBuild')).toBe('next');
 });
+
+it('opens offline under a base path, at an address below it', async () => {
+  // A build of its own, served under /snackora only.
+  const based = mkdtempSync(join(tmpdir(), 'snackora-offline-based-'));
+  let server: Server | undefined;
+  try {
+    await exportAppInBackground({
+      platform: 'web',
+      dist: based,
+      settings: { EXPO_PUBLIC_CONTENT_BASE_URL: contentUrl, WEB_BASE_PATH: '/snackora' },
+    });
+    server = await serveWeb(based, 0, '127.0.0.1', '/snackora');
+    const at = `http://127.0.0.1:${(server.address() as AddressInfo).port}/snackora`;
+    network.restore();
+    await context.close();
+    context = await newContext();
+    const page = await open('/', at);
+    await page.getByRole('button', { name: CATEGORY }).waitFor({ timeout: 20000 });
+    await until(() => controlled(page), 'the worker to control the page');
+    expect(await page.evaluate('navigator.serviceWorker.controller.scriptURL')).toBe(
+      `${at}/picture-cache.js`,
+    );
+    await until(async () => (await keptApp(page)).whole.length === 1, 'the app kept');
+
+    await goOffline();
+    const offline = await open('/favourites', at);
+    await offline.getByText('No Bookmarks Found').waitFor({ timeout: 20000 });
+  } finally {
+    server?.close();
+    rmSync(based, { recursive: true, force: true });
+  }
+}, 180000);
