@@ -44,7 +44,20 @@ async function largerText(page: import('playwright-core').Page) {
 
 /** The long read jumped to its recipe part, two of its ingredients ticked. */
 async function ticked(page: import('playwright-core').Page) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page
+    .getByRole('searchbox', { name: 'Search recipes' })
+    .fill('Sunday Roast, Start to Finish');
+  const recipe = page.getByTestId('recipe-tile').first();
+  await recipe.click();
   await page.getByRole('button', { name: 'Jump to recipe' }).click();
+  // The scroll glides: the heading has come to the top before a tick.
+  await page.waitForFunction(() => {
+    const heading = [...document.querySelectorAll('[data-testid="recipe-body"] h2')].find(
+      (h) => h.textContent === 'Ingredients',
+    );
+    return !!heading && Math.abs(heading.getBoundingClientRect().top - 56) < 2;
+  });
   const ingredients = page.getByTestId('recipe-body').getByRole('checkbox');
   await ingredients.nth(0).click();
   await ingredients.nth(2).click();
@@ -125,15 +138,13 @@ async function main() {
         await largerText(page);
       },
     },
-    { name: 'recipe-ticks', path: '/recipe/379', run: ticked },
+    { name: 'recipe-ticks', run: ticked },
     {
       name: 'recipe-ticks-dark',
-      path: '/recipe/379',
-      // The theme the app remembers, as the drawer's switch leaves it.
-      before: async (page) => {
-        await page.addInitScript(() => localStorage.setItem('snackora.prefs.dark_mode', 'true'));
+      run: async (page) => {
+        await setDarkMode(page);
+        await ticked(page);
       },
-      run: ticked,
     },
     {
       name: 'about',

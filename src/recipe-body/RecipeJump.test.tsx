@@ -23,17 +23,22 @@ const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
     typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
   );
 
-/** Lays the list out as the phone would: the header's row, then each block's, ROW high each. */
-function layOut(list: ReactTestInstance) {
+/**
+ * Lays the list out as the phone would: the header's row, then each block's, ROW high each;
+ * `header`: the header's height, where not a row's.
+ */
+function layOut(list: ReactTestInstance, header = ROW) {
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
   const [content] = hostChildren(list);
   hostChildren(content)
     .filter((row) => row.props.onLayout)
-    .forEach((row, at) =>
+    .forEach((row, at) => {
+      const y = at === 0 ? 0 : header + (at - 1) * ROW;
+      const height = at === 0 ? header : ROW;
       fireEvent(row, 'layout', {
-        nativeEvent: { layout: { x: 0, y: at * ROW, width: SCREEN.width, height: ROW } },
-      }),
-    );
+        nativeEvent: { layout: { x: 0, y, width: SCREEN.width, height } },
+      });
+    });
 }
 
 async function drawn(html: string) {
@@ -69,3 +74,12 @@ it.each(RECIPE_PART_CASES.filter(({ offered }) => offered))(
     );
   },
 );
+
+it('offers the jump once a picture that arrives above pushes the part off the first screen', async () => {
+  const onFirstScreen = RECIPE_PART_CASES.find(({ start, offered }) => start && !offered)!;
+  await drawn(onFirstScreen.html);
+  expect(jumpButton()).toBeNull();
+  // The header's picture has come: the header is now a screen high.
+  await act(async () => layOut(screen.getByTestId('list'), SCREEN.height));
+  expect(jumpButton()).not.toBeNull();
+});

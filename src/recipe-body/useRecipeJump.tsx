@@ -52,8 +52,9 @@ export function useRecipeJump<T>(row: number | null) {
     for (const [index, other] of cells) {
       if (answer === null && index < row && other.y + other.height > height) answer = false;
     }
-    // Decided once: the jump's own button would move the body down.
-    if (answer !== null) setOnFirstScreen((known) => known ?? answer);
+    // Pictures that arrive push the part down; once off the first screen it stays so, as the
+    // jump's own button moves the body down.
+    if (answer !== null) setOnFirstScreen((known) => known !== false && answer);
   }, [row]);
 
   const onListLayout = useCallback(
