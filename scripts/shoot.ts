@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { startDemoSite } from '../demo-site/server';
-import { closeInterstitial, launchBrowser, PHONE } from '../e2e/support';
+import { closeInterstitial, launchBrowser, PHONE, TABLET } from '../e2e/support';
 import { serveWeb } from './serve-web';
 
 type Step = {
@@ -23,7 +23,15 @@ type Step = {
   extra?: boolean;
   /** Without the picture worker, whose own requests the page's routes do not see. */
   noWorker?: boolean;
+  /** The page's size, when not a phone's. */
+  viewport?: { width: number; height: number };
 };
+
+async function openBurgers(page: import('playwright-core').Page) {
+  await page.getByRole('button', { name: 'Beef Burgers' }).click();
+  await page.getByText('12. Recipes').waitFor();
+  await page.waitForTimeout(2500);
+}
 
 async function openRecipe(page: import('playwright-core').Page) {
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
@@ -105,6 +113,18 @@ async function main() {
       },
     },
     { name: 'home-dark', run: setDarkMode },
+    // A tablet held sideways.
+    { name: 'home-wide', viewport: TABLET },
+    { name: 'home-wide-dark', viewport: TABLET, run: setDarkMode },
+    { name: 'category-wide', viewport: TABLET, run: openBurgers },
+    {
+      name: 'category-wide-dark',
+      viewport: TABLET,
+      run: async (page) => {
+        await setDarkMode(page);
+        await openBurgers(page);
+      },
+    },
     {
       name: 'category',
       run: async (page) => {
@@ -388,7 +408,7 @@ async function main() {
       // SHOT_WIDTH=360 for a narrow phone.
       const width = Number(process.env.SHOT_WIDTH ?? PHONE.width);
       const context = await browser.newContext({
-        viewport: { ...PHONE, width },
+        viewport: step.viewport ?? { ...PHONE, width },
         serviceWorkers: step.noWorker ? 'block' : 'allow',
       });
       const page = await context.newPage();
