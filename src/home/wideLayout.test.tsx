@@ -1,7 +1,7 @@
 // The screens with grids of tiles and the recipe screen as the phone lays them out (Yoga), on a
 // small phone held upright and on a tablet held sideways: on the wide window the rows hold as
 // many tiles as fit at the small phone's size, the recipe reads in a column down the middle.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { postsmodel } from '../content/model';
 import { insertBookmark } from '../favourites/store';
@@ -220,5 +220,32 @@ describe.each([
       expect(box.x).toBeGreaterThanOrEqual(left - SLACK);
       expect(box.x + box.width).toBeLessThanOrEqual(left + column + SLACK);
     }
+  });
+});
+
+describe('the drawer and the bottom bar', () => {
+  it('keep their sizes on a wide window', async () => {
+    const sizes = async (window: Size) => {
+      const layout = await layoutOf(screen.toJSON(), window);
+      const items = ['Home', 'Latest', 'Favourites', 'About'].map((name) =>
+        layout.byLabel(name).find((box) => box.props.accessibilityRole === 'tab')!,
+      );
+      return {
+        drawer: layout.byTestId('drawer').width,
+        items: items.map(({ width, height }) => ({ width, height })),
+      };
+    };
+    setWindow(WINDOWS.large);
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await settle();
+    const phone = await sizes(WINDOWS.large);
+    act(() => setWindow(WINDOWS.tablet));
+    await settle();
+    const wide = await sizes(WINDOWS.tablet);
+    // The drawer is as wide as on a large phone, give or take the room that phone leaves it.
+    expect(wide.drawer).toBeLessThanOrEqual(360);
+    expect(wide.drawer).toBeGreaterThanOrEqual(phone.drawer);
+    expect(wide.items).toEqual(phone.items);
   });
 });
