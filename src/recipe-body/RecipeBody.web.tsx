@@ -8,6 +8,7 @@ import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { startTask } from '../platform';
 import { READING_WIDTH, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
+import { onPictureError } from './failedPicture.web';
 import { pagePreparer } from './postDom.web';
 import type { PagePart } from './postDom.web';
 import { recipePartOfPage } from './pagePart.web';
@@ -70,6 +71,11 @@ function Parts({ parts, color, scale, onBuilt, onClick, onKeyDown }: PartsProps)
   const built = useRef({ parts, count: 0 });
 
   useEffect(addStylesheet, []);
+  useEffect(() => {
+    const element = box.current;
+    element?.addEventListener('error', onPictureError, true);
+    return () => element?.removeEventListener('error', onPictureError, true);
+  }, []);
   useEffect(() => {
     const element = box.current;
     if (!element) return;
