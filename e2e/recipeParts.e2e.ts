@@ -27,13 +27,26 @@ it('jumps past the story to the recipe, its heading at the top under the bar', a
   const page = await openRecipe();
   const heading = ingredientsHeading(page);
   // Off the first screen at first.
-  expect((await heading.boundingBox())!.y).toBeGreaterThan(PHONE.height);
+  const before = (await heading.boundingBox())!.y;
+  expect(before).toBeGreaterThan(PHONE.height);
   await page.getByRole('button', { name: 'Jump to recipe' }).click();
-  // The top bar is 56 high; the scroll may glide there.
+  // Where the gliding scroll comes to rest: the heading has moved, and stands still for ten
+  // frames on end.
+  const element = (await heading.elementHandle())!;
   await page.waitForFunction(
-    (element) => Math.abs(element!.getBoundingClientRect().top - 56) < 2,
-    await heading.elementHandle(),
+    ({ element, from }) => {
+      const seen = window as unknown as { lastTop?: number; still?: number };
+      const top = element.getBoundingClientRect().top;
+      seen.still = top === seen.lastTop && top !== from ? (seen.still ?? 0) + 1 : 0;
+      seen.lastTop = top;
+      return seen.still >= 10;
+    },
+    { element, from: before },
+    { polling: 'raf' },
   );
+  const settled = await element.evaluate((node) => node.getBoundingClientRect().top);
+  // Under the top bar, 56 high.
+  expect(Math.abs(settled - 56)).toBeLessThan(1);
   await page.context().close();
 });
 
