@@ -83,3 +83,28 @@ it('offers the jump once a picture that arrives above pushes the part off the fi
   await act(async () => layOut(screen.getByTestId('list'), SCREEN.height));
   expect(jumpButton()).not.toBeNull();
 });
+
+it('goes near a part the list has not laid out yet, then to it once it has', async () => {
+  const story = Array.from({ length: 14 }, (_, n) => `<p>Part ${n} of the story.</p>`).join('');
+  const html = `${story}<h2>Ingredients</h2><ul><li>flour</li></ul>`;
+  await drawn(html);
+  const list = screen.getByTestId('list');
+  const scrollTo = jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+  fireEvent.press(jumpButton()!);
+  // Near it, by the rows' average height: the list draws the rows around there.
+  expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 14 * ROW }));
+  fireEvent(list, 'contentSizeChange', SCREEN.width, 20 * ROW);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 14 * ROW },
+      contentSize: { width: SCREEN.width, height: 20 * ROW },
+      layoutMeasurement: SCREEN,
+    },
+  });
+  // The list draws what came near in its next batch, a frame or so later.
+  await act(() => new Promise((next) => setTimeout(next, 100)));
+  layOut(list);
+  expect(scrollTo).toHaveBeenLastCalledWith(
+    expect.objectContaining({ y: 15 * ROW - TOP_BAR_HEIGHT, animated: true }),
+  );
+});

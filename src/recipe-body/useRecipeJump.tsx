@@ -8,9 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOP_BAR_HEIGHT } from '../ui';
 
-// Tries at reaching a row the list has not laid out yet, each from nearer to it.
-const TRIES = 10;
-
 type Failure = { index: number; averageItemLength: number };
 
 /** Where each row of the body's list stands, as its layout tells. */
@@ -41,7 +38,9 @@ export function useRecipeJump<T>(row: number | null) {
   // Whether the row stands whole on the first screen: null until the layout tells.
   const [onFirstScreen, setOnFirstScreen] = useState<boolean | null>(null);
   const seen = useRef({ height: 0, cells: new Map<number, LayoutRectangle>() });
-  const tries = useRef(0);
+  // A jump to a row the list had not laid out yet: made again once it has.
+  const pending = useRef<number | null>(null);
+  const failed = useRef(false);
 
   const look = useCallback(() => {
     const { height, cells } = seen.current;
@@ -65,32 +64,34 @@ export function useRecipeJump<T>(row: number | null) {
     [look],
   );
 
+  const scrollTo = useCallback(
+    (index: number) => {
+      failed.current = false;
+      list.current?.scrollToIndex({ index, viewOffset, animated: true });
+      pending.current = failed.current ? index : null;
+    },
+    [viewOffset],
+  );
+
   const onCellLayout = useCallback(
     (index: number, layout: LayoutRectangle) => {
       seen.current.cells.set(index, layout);
       look();
+      if (pending.current === index) scrollTo(index);
     },
-    [look],
+    [look, scrollTo],
   );
 
   const jump = useCallback(() => {
-    if (row === null) return;
-    tries.current = 0;
-    list.current?.scrollToIndex({ index: row, viewOffset, animated: true });
-  }, [row, viewOffset]);
+    if (row !== null) scrollTo(row);
+  }, [row, scrollTo]);
 
-  // The row is beyond what the list has laid out: go near it, so that it is drawn, then to it.
-  const onScrollToIndexFailed = useCallback(
-    ({ index, averageItemLength }: Failure) => {
-      const current = list.current;
-      if (!current || ++tries.current > TRIES) return;
-      current.scrollToOffset({ offset: averageItemLength * index, animated: false });
-      requestAnimationFrame(() =>
-        list.current?.scrollToIndex({ index, viewOffset, animated: true }),
-      );
-    },
-    [viewOffset],
-  );
+  // The row is beyond what the list has laid out: it goes near it, so that the list draws it,
+  // and to it once it is laid out (onCellLayout).
+  const onScrollToIndexFailed = useCallback(({ index, averageItemLength }: Failure) => {
+    failed.current = true;
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+  }, []);
 
   return {
     list,
