@@ -17,16 +17,28 @@ type AxNode = { role: string; name: string; level?: number };
 /** The accessibility tree as Chromium gives it to screen readers, without ignored nodes. */
 async function accessibilityTree(page: Page): Promise<AxNode[]> {
   const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: {
-      ignored: boolean;
-      role?: { value: string };
-      name?: { value: string };
-      properties?: { name: string; value: { value: unknown } }[];
-    }[];
+  type Raw = {
+    nodeId: string;
+    parentId?: string;
+    childIds?: string[];
+    ignored: boolean;
+    role?: { value: string };
+    name?: { value: string };
+    properties?: { name: string; value: { value: unknown } }[];
   };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Raw[] };
   await cdp.detach();
-  return nodes
+  // In reading order: the tree walked depth first from its root (the list CDP gives is not in
+  // that order), ignored nodes passed through to their children.
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const ordered: Raw[] = [];
+  const pending = nodes.filter((node) => !node.parentId || !byId.has(node.parentId)).reverse();
+  for (let node = pending.pop(); node; node = pending.pop()) {
+    ordered.push(node);
+    const children = (node.childIds ?? []).flatMap((id) => byId.get(id) ?? []);
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+  }
+  return ordered
     .filter((node) => !node.ignored)
     .map((node) => ({
       role: node.role?.value ?? '',
