@@ -108,9 +108,15 @@ it('keeps a bookmark over a reload and finds it on Favourites, opened with no re
   await page.getByRole('tab', { name: 'Favourites' }).click();
   const card = button(page, RECIPE);
   await card.waitFor();
+  // The first row starts below the home's floating buttons, so its corners are the card's.
+  const box = (await card.boundingBox())!;
+  for (const name of ['Open menu', 'Search']) {
+    const floating = (await button(page, name).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(floating.y + floating.height);
+  }
 
   requests.length = 0;
-  await card.click();
+  await card.click({ position: { x: 4, y: 4 } });
   const recipe = page.getByTestId('newpage');
   await recipe.getByRole('heading', { name: RECIPE }).waitFor();
   // Saved with the cooking time the demo site gives it.
