@@ -20,7 +20,7 @@ import type { RecipeParams, SharedNavigation } from '../navigation';
 import { debugLog, logUnhandled, startTask } from '../platform';
 import { decodeEntities } from '../content';
 import { font, centredOverlay } from '../theme';
-import { columnsFor, ListPlaceholder, NoPicture, ShrinkText, Spinner } from '../ui';
+import { columnsFor, ListPlaceholder, NoPicture, ShrinkText, Spinner, TOP_BAR_HEIGHT } from '../ui';
 
 /** A cell half the screen wide is this high. */
 const CELL_HEIGHT_AT_HALF_WIDTH = 250;
@@ -28,9 +28,6 @@ const CELL_HEIGHT_AT_HALF_WIDTH = 250;
 const WIDE_CELL = 172;
 const PICTURE_HEIGHT = 130;
 const EMPTY_TOP = 170;
-// As a home page the grid lies under the home's floating menu and search buttons, in a bar this
-// high: its first row starts below them.
-const HOME_BAR = 56;
 
 /** What the recipe screen is opened with for a saved recipe, its cooking time included. */
 export function bookmarkParams(post: postsmodel): RecipeParams {
@@ -283,7 +280,9 @@ export function Bookmarks({ isCurrentPage = true, asHomePage = false }: Props) {
       }
       // On a screen of its own, edge to edge, the list ends above the navigation bar; as a home
       // page it already sits above the home's bottom bar.
-      top={insets.top + (asHomePage && bookmarkList.length > 0 ? HOME_BAR : 0)}
+      // As a home page the grid lies under the home's floating menu and search buttons: its
+      // first row starts below their bar.
+      top={insets.top + (asHomePage && bookmarkList.length > 0 ? TOP_BAR_HEIGHT : 0)}
       bottom={asHomePage ? 0 : insets.bottom}
     />
   );

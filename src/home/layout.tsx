@@ -25,7 +25,7 @@ import { FeedPage } from './feed';
 import { LatestPage } from './latest';
 import { drawerSwipe } from './drawerSwipe';
 import { OfflineView } from './OfflineView';
-import { Hideable } from '../ui';
+import { Hideable, TOP_BAR_HEIGHT } from '../ui';
 import { useCloseOnBrowserBack } from '../platform';
 import { darkTheme, lightTheme, THEME_CHANGE_MS, MaterialIcons } from '../theme';
 
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 56,
+    height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '../platform';
 import { appRed } from '../theme';
+import { TOP_BAR_HEIGHT } from './BackButton';
 import { MotionToast } from './MotionToast';
 import type { ToastLook } from './MotionToast';
 
@@ -30,7 +31,6 @@ const OFFLINE: ToastLook = { ...FAILED, title: 'You are offline' };
 
 // The lists run edge to edge, under the status bar and the buttons that float over their top
 // (the home's bar, a back button), which would hide the indicator drawn at the top.
-const FLOATING_BAR = 56;
 
 /**
  * A phone list's pull to refresh: the platform's own indicator, to hand the list as its
@@ -61,7 +61,7 @@ export function usePullRefresh(pull: PullRefresh | undefined) {
         refreshing={pull.refreshing}
         onRefresh={onRefresh}
         colors={[appRed]}
-        progressViewOffset={top + FLOATING_BAR}
+        progressViewOffset={top + TOP_BAR_HEIGHT}
       />
     ) : undefined,
     message: look && <MotionToast {...look} onClose={close} />,
