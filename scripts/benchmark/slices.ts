@@ -50,14 +50,14 @@ async function main() {
       platform: 'node',
       outfile: out,
       logLevel: 'error',
-      // What the body's rules need of the content layer is its address rules, nothing that
+      // What the body's rules need of the content layer is its link-scheme rules, nothing that
       // runs on React Native.
       plugins: [
         {
-          name: 'content-addresses',
+          name: 'content-link-schemes',
           setup(b) {
             b.onResolve({ filter: /^\.\.\/content$/ }, () => ({
-              path: join(ROOT, 'src', 'content', 'addresses.ts'),
+              path: join(ROOT, 'src', 'content', 'linkSchemes.ts'),
             }));
           },
         },

@@ -15,7 +15,7 @@ import {
   usePagedList,
   useRecordRequest,
 } from '../content';
-import { Fetching, Unreachable } from './Addressed';
+import { Fetching, Unreachable } from './RecordStates';
 import type { CategoryParams, SharedNavigation } from '../navigation';
 import { DetailScreen } from './DetailScreen';
 import { FramedPicture } from '../ui';

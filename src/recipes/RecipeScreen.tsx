@@ -10,7 +10,7 @@ import type { RecipeParams } from '../navigation';
 import { useKeepAwake, startTask } from '../platform';
 import { DetailScreen } from './DetailScreen';
 import { decodeEntities, postBySlugPath, postPath, postsmodel, useRecordRequest } from '../content';
-import { Fetching, Unreachable } from './Addressed';
+import { Fetching, Unreachable } from './RecordStates';
 import { recipeParams } from './RecipeTile';
 import { MotionToast, FramedPicture, SHARE_TOASTS } from '../ui';
 import type { ToastLook } from '../ui';

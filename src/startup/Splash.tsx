@@ -11,7 +11,7 @@ import Animated, {
 
 import type { RootScreenProps } from '../navigation';
 import { initialAddress, logUnhandled } from '../platform';
-import { openAddress } from './addressed';
+import { openAddress } from './openAddress';
 import { rootNavigation } from './rootNavigation';
 import { SweepText } from './SweepText';
 

@@ -24,7 +24,7 @@ import {
 } from '../platform';
 import { Newpage, Showpage } from '../recipes';
 import { OpenFavouritesContext, Search } from '../search';
-import { openAddress } from './addressed';
+import { openAddress } from './openAddress';
 import { rootNavigation } from './rootNavigation';
 import { loadIconFonts, useAppFonts } from '../theme';
 import { withThemedStatusBar } from '../ui';

@@ -1,4 +1,4 @@
-// What an address from the site may lead to: web and e-mail links open, nothing else.
+// Which links from the site may be followed, by scheme: web and e-mail links, nothing else.
 
 export const SAFE_SCHEMES = new Set(['http', 'https', 'mailto']);
 
