@@ -1,6 +1,6 @@
 // How long each step of a long body's preparation takes with JavaScript interpreted, as Hermes
 // runs it on the phone (no JIT): V8 with --jitless, times the benchmark's CPU slowdown. The
-// recipe body's slice sizes (postHtml.ts, postRules.ts) are set from what this prints.
+// recipe body's slice sizes (postHtml.ts, partSizes.ts) are set from what this prints.
 //
 //   npx tsx scripts/benchmark/slices.ts
 import { spawnSync } from 'node:child_process';

@@ -21,11 +21,11 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { isOpenableLink } from '../content';
 import { startTask } from '../platform';
 import { NoPicture } from '../ui';
 import type { Block, Inline } from './blocks';
 import { ItemRow, Struck } from './IngredientRow';
-import { isOpenableLink } from './postRules';
 
 /** A tap on a link goes to the platform's link launcher, for web and e-mail links only. */
 function openLink(href: string) {

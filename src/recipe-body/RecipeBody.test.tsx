@@ -12,7 +12,9 @@ import { scrollUntil } from '../testing/scrollList';
 import { bodyPictures } from './postPictures';
 import * as postHtml from './postHtml';
 import { preparePostHtml } from './postHtml';
-import { bodyStyleHook, contrastRatio, NATIVE_DEPTH_LIMIT } from './postRules';
+import { bodyStyleHook } from './bodyStyleHook';
+import { contrastRatio } from './colourContrast';
+import { NATIVE_DEPTH_LIMIT } from './nativeDepth';
 import { RecipeBody } from './RecipeBody';
 
 type Style = TextStyle & ViewStyle;

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
+import { isOpenableLink } from '../content';
 import { startTask } from '../platform';
 import { READING_WIDTH, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
@@ -12,7 +13,6 @@ import { onPictureError } from './failedPicture.web';
 import { pagePreparer } from './postDom.web';
 import type { PagePart } from './postDom.web';
 import { recipePartOfPage } from './pagePart.web';
-import { isOpenableLink } from './postRules';
 import { RecipeControls } from './RecipeControls';
 import type { RecipeBodyProps } from './recipeBodyTypes';
 import { usePageJump } from './usePageJump.web';

@@ -8,8 +8,9 @@ import { isTag, isText } from 'domhandler';
 import type { Element, Node } from 'domhandler';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { isWebAddress } from '../content';
+import { INLINE_TAGS } from './allowedMarkup';
 import { EM, stylesOf } from './cssStyles';
-import { INLINE_TAGS, isWebAddress } from './postRules';
 import { isCardIngredient, isCardIngredients } from './recipePart';
 
 export type Inline =

@@ -1,5 +1,5 @@
 import { plainTextOf, SHARE_BOUND, SHARE_HTML_BOUND } from './plainText';
-import { RENDERED_TAGS } from './postRules';
+import { RENDERED_TAGS } from './allowedMarkup';
 
 /**
  * A body as plain text, cut at `bound` characters: markup left out, character references

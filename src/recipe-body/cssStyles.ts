@@ -4,7 +4,7 @@
 // background) is left out.
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { parseColour } from './postRules';
+import { parseColour } from './colourContrast';
 
 /** The size everything in ems is measured against: the body's own text. */
 export const EM = 18;

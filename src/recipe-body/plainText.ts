@@ -1,7 +1,7 @@
 // A body as plain text, for sharing it: its words, a line between blocks, white space as a
 // browser shows it, cut at a bound. Both platforms' trees are read through the same few
 // questions, and every walk is a loop: a body nested thousands deep cannot overflow the stack.
-import { INLINE_TAGS } from './postRules';
+import { INLINE_TAGS } from './allowedMarkup';
 
 /**
  * Android hands a share's text to the chosen app in one binder transaction, bounded at about

@@ -3,15 +3,10 @@
 // moved into the page), then cleaned in place by the same rules as the phone's tree (postHtml):
 // the same elements kept, the same attributes dropped, the same style hook. Every walk is a
 // loop, not a recursion.
-import {
-  AT_ONCE,
-  groupedBySize,
-  keepsAttribute,
-  NATIVE_DEPTH_LIMIT,
-  nativeCost,
-  RENDERED_TAGS,
-  styleFor,
-} from './postRules';
+import { keepsAttribute, RENDERED_TAGS } from './allowedMarkup';
+import { styleFor } from './bodyStyleHook';
+import { NATIVE_DEPTH_LIMIT, nativeCost } from './nativeDepth';
+import { AT_ONCE, groupedBySize } from './partSizes';
 import { isCardIngredient, isCardIngredients } from './recipePart';
 import type { Preparer, Prepared } from './usePostBody';
 

@@ -1,7 +1,8 @@
 import { longReadBody } from '../../demo-site/seed/longRead';
 import * as cssStyles from './cssStyles';
 import { blockPreparer } from './postHtml';
-import * as postRules from './postRules';
+import * as bodyStyleHook from './bodyStyleHook';
+import * as nativeDepth from './nativeDepth';
 
 const body = longReadBody();
 const upTo = (size: number) => body.repeat(Math.ceil(size / body.length));
@@ -25,12 +26,13 @@ async function preparedInRuns(html: string) {
     runs.push({ cleaned: 0, depthSteps: 0, styled: 0 });
     return realTimeout(next, ms);
   }) as typeof setTimeout);
-  const { styleFor, nativeDepthInSteps } = postRules;
-  jest.spyOn(postRules, 'styleFor').mockImplementation((...args) => {
+  const { styleFor } = bodyStyleHook;
+  const { nativeDepthInSteps } = nativeDepth;
+  jest.spyOn(bodyStyleHook, 'styleFor').mockImplementation((...args) => {
     run().cleaned++;
     return styleFor(...args);
   });
-  jest.spyOn(postRules, 'nativeDepthInSteps').mockImplementation((...args) => {
+  jest.spyOn(nativeDepth, 'nativeDepthInSteps').mockImplementation((...args) => {
     const step = nativeDepthInSteps(...args);
     return (work) => {
       run().depthSteps++;

@@ -1,5 +1,5 @@
 // A post's HTML made ready for the phone's renderer: parsed, cleaned and styled by the rules of
-// postRules, then turned into the blocks it draws (blocks.ts). Every walk over the tree here is
+// allowedMarkup, bodyStyleHook and nativeDepth, then turned into the blocks it draws (blocks.ts). Every walk over the tree here is
 // a loop, not a recursion, so a body nested thousands deep cannot overflow the stack.
 import { Parser } from 'htmlparser2';
 import { DomHandler, isTag, isText } from 'domhandler';
@@ -11,14 +11,9 @@ import { plainTextInSteps, SHARE_HTML_BOUND, sharedEnd } from './plainText';
 import type { TextTree } from './plainText';
 import { rememberPictures } from './preparedPictures';
 import { rememberText } from './preparedText';
-import {
-  keepsAttribute,
-  NATIVE_DEPTH_LIMIT,
-  nativeDepth,
-  nativeDepthInSteps,
-  RENDERED_TAGS,
-  styleFor,
-} from './postRules';
+import { keepsAttribute, RENDERED_TAGS } from './allowedMarkup';
+import { styleFor } from './bodyStyleHook';
+import { NATIVE_DEPTH_LIMIT, nativeDepth, nativeDepthInSteps } from './nativeDepth';
 import type { Prepared, Preparer } from './usePostBody';
 
 export type { Document, Element } from 'domhandler';

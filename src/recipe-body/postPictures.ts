@@ -1,8 +1,8 @@
 import { isTag } from 'domhandler';
 import type { Node } from 'domhandler';
 
+import { isWebAddress } from '../content';
 import { preparePostHtml } from './postHtml';
-import { isWebAddress } from './postRules';
 import { recalledPictures } from './preparedPictures';
 
 /**

@@ -1,5 +1,5 @@
 import { cleanedBody } from './postDom.web';
-import { pictureAddresses } from './postRules';
+import { pictureAddresses } from './allowedMarkup';
 
 /**
  * The addresses of the pictures a body draws, in order, each once, web addresses only; none

@@ -2,7 +2,8 @@
 // body are held to: the phone's (RecipeBody.test.tsx, under the Android preset) and the
 // browser's (RecipeBody.web.test.tsx, in a DOM). Each renderer's test reads what it drew through
 // the same few questions (DrawnBody).
-import { NATIVE_DEPTH_LIMIT, nativeCost, parseColour } from '../recipe-body/postRules';
+import { parseColour } from '../recipe-body/colourContrast';
+import { NATIVE_DEPTH_LIMIT, nativeCost } from '../recipe-body/nativeDepth';
 
 /** What one piece of text looks like where it is drawn. */
 export type DrawnText = {
