@@ -1,21 +1,17 @@
 // An ads SDK drawn by the app itself, for builds where no real SDK runs. In "test" mode it
-import { MaterialIcons } from '../theme';
 // serves creatives that say plainly that they are test ads, but, like a real SDK, none without
 // a network; in "off" mode it has nothing to serve, as a real SDK without fill, so every slot
 // stays collapsed.
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdsMode } from '../config';
-import { checkConnectivity, useCloseOnBrowserBack } from '../platform';
+import { checkConnectivity } from '../platform';
+import { AD_LABEL, TestInterstitial } from './TestInterstitial';
 import type { AdsSdk, BannerListener, BannerViewProps, InterstitialListener } from './types';
 
 /** How long a test banner takes to "load": long enough to see a slot open. */
 export const BANNER_LOAD_MS = 500;
-
-export const AD_LABEL = 'Advertisement';
 
 // Audience Network's own code and message for "no ad to serve".
 const noFill = (placementId: string) => ({
@@ -153,64 +149,6 @@ function interstitials(mode: AdsMode) {
   };
 }
 
-function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: () => void }) {
-  const insets = useSafeAreaInsets();
-
-  // The browser's Back button closes it, as the phone's back action does (the Modal's). It
-  // comes up by itself, as a category closes: Forward, still offered, closes it and goes on.
-  useCloseOnBrowserBack(onClose, true, true);
-
-  return (
-    // A window of its own above the app's: a screen reader reaches nothing beneath it, and the
-    // back action closes the ad and nothing else.
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      navigationBarTranslucent
-    >
-      <View
-        style={styles.interstitial}
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-        accessibilityLabel={AD_LABEL}
-        testID="test-interstitial"
-      >
-        <Pressable
-          onPress={onClick}
-          accessibilityRole="button"
-          accessibilityLabel="Test ad"
-          style={styles.creative}
-        >
-          <Text style={styles.interstitialTitle}>Test ad</Text>
-          <Text style={styles.interstitialText}>Full-screen interstitial</Text>
-          <Text style={styles.interstitialNote}>No real advertiser: close it to go on.</Text>
-        </Pressable>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          hitSlop={8}
-          style={({ pressed }) => [
-            styles.close,
-            { top: insets.top + 12 },
-            pressed && styles.pressed,
-          ]}
-        >
-          <MaterialIcons name="close" size={28} color="#FFFFFF" aria-hidden />
-        </Pressable>
-        {/* Light icons on the ad's dark screen, the screen's own again once it has gone. On
-            Android the Modal's dialog copies the app window's bar when it is shown, and React
-            Native sends every later bar style to both windows. */}
-        <StatusBar style="light" />
-      </View>
-    </Modal>
-  );
-}
-
 /** The stand-in SDK for one mode. */
 export function createStandInAds(mode: AdsMode): AdsSdk {
   const interstitial = interstitials(mode);
@@ -257,38 +195,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   bannerText: { flex: 1, color: '#4E342E', fontSize: 14 },
-  interstitial: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: '#101820',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  creative: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 48,
-    paddingHorizontal: 24,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: '#FFD54F',
-    borderStyle: 'dashed',
-    backgroundColor: '#1E2A36',
-  },
-  interstitialTitle: { color: '#FFD54F', fontSize: 40, fontWeight: '700' },
-  interstitialText: { color: '#FFFFFF', fontSize: 18, marginTop: 12 },
-  interstitialNote: { color: '#C9D1D9', fontSize: 15, marginTop: 8, textAlign: 'center' },
-  close: {
-    position: 'absolute',
-    right: 12,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.18)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
 });

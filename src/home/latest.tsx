@@ -6,7 +6,7 @@ import { BannerSlot } from '../ads';
 import type { postsmodel } from '../content';
 import type { SharedNavigation } from '../navigation';
 import { ListRow } from '../ui';
-import { pagedListProps, RecipeListScreen, recipeParams } from '../recipes';
+import { PagedRecipeList, pagedListProps, recipeParams } from '../recipes';
 import { useHome } from './context';
 import { font } from '../theme';
 
@@ -22,7 +22,7 @@ export function LatestPage() {
   );
 
   return (
-    <RecipeListScreen
+    <PagedRecipeList
       {...pagedListProps(latest)}
       header={
         <>

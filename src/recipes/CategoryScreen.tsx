@@ -19,8 +19,8 @@ import { Fetching, Unreachable } from './RecordStates';
 import type { CategoryParams, SharedNavigation } from '../navigation';
 import { DetailScreen } from './DetailScreen';
 import { FramedPicture } from '../ui';
-import { RecipeListScreen } from './RecipeListScreen';
-import { pagedListProps } from './recipeListTypes';
+import { pagedListProps } from './pagedListProps';
+import { PagedRecipeList } from './PagedRecipeList';
 import { recipeParams } from './RecipeTile';
 import { font, heading, MaterialCommunityIcons } from '../theme';
 
@@ -113,7 +113,7 @@ function CategoryView({ id, name, description }: CategoryParams) {
 
   return (
     <DetailScreen testID="showpage" scrolls>
-      <RecipeListScreen
+      <PagedRecipeList
         {...pagedListProps(showpage)}
         header={header}
         footer={<BannerSlot />}

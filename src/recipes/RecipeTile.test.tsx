@@ -6,7 +6,8 @@ import { Image } from 'expo-image';
 
 import { postsmodel } from '../content/model';
 import type { PostFields } from '../content/model';
-import { RecipeList, RecipeTile } from './RecipeTile';
+import { RecipeList } from './RecipeList';
+import { RecipeTile } from './RecipeTile';
 
 // The icon font loads after the first render; its update is of no interest here.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

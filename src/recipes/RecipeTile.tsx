@@ -1,38 +1,31 @@
 import { useTheme } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ListStatus, postsmodel } from '../content';
+import type { postsmodel } from '../content';
 import type { RecipeParams } from '../navigation';
 import { secondaryText, centredOverlay, whiteShadow, font, MaterialCommunityIcons } from '../theme';
-import {
-  CachedPicture,
-  columnsFor,
-  DotsLoader,
-  ListPlaceholder,
-  NoPicture,
-  ShrinkText,
-  containedBox,
-} from '../ui';
+import { CachedPicture, columnsFor, DotsLoader, NoPicture, ShrinkText, containedBox } from '../ui';
 import { useOnline } from '../platform';
 import { decodeEntities } from '../content';
 import { Entrance } from './Entrance';
 import { readingTime } from '../recipe-body';
-import { Batches, batchOf } from './Batches';
 
 const RED = '#F44336';
 const PICTURE_HEIGHT = 141;
 const CARD_MARGIN = 6;
-// The list's own margin on either side.
-const LIST_MARGIN = 4;
+/** A tile's height with its margins, unless its title is long: as high as its picture. */
+export const RECIPE_TILE_HEIGHT = PICTURE_HEIGHT + 2 * CARD_MARGIN;
+/** A list of recipes' own margin on either side. */
+export const RECIPE_LIST_MARGIN = 4;
 // A tile with its margins, as wide as a small phone's: on a wide window a row holds as many.
 const WIDE_TILE = 352;
 
 /** Tiles a row of a list of recipes: one on a phone held upright, more on a wide window. */
 export function recipeColumns(windowWidth: number) {
-  const room = windowWidth - 2 * LIST_MARGIN;
+  const room = windowWidth - 2 * RECIPE_LIST_MARGIN;
   return { columns: columnsFor(windowWidth, room, WIDE_TILE, 1), room };
 }
 
@@ -164,88 +157,7 @@ function Picture({ uri }: { uri: string | null }) {
   );
 }
 
-type ListProps = {
-  posts: postsmodel[];
-  status: ListStatus;
-  onRetry: () => void;
-  /** Told the number of tiles each time all of them are drawn. */
-  onAllDrawn?: (count: number) => void;
-  /** Where the loader stands below the top of the list while there are no posts. */
-  loaderTop: number;
-  readingTimeLines?: number;
-  onOpen: (post: postsmodel) => void;
-};
-
-type ListTileProps = {
-  post: postsmodel;
-  readingTimeLines?: number;
-  onOpen: (post: postsmodel) => void;
-};
-
-// A tile of a list is drawn once: the batches that follow it leave it as it is.
-const ListTile = memo(function ListTile({ post, readingTimeLines, onOpen }: ListTileProps) {
-  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
-  return <RecipeTile post={post} readingTimeLines={readingTimeLines} onPress={onPress} />;
-});
-
-/**
- * A screen's recipes: while there are none, what the list's status says (loader, failure,
- * nothing yet), else one tile per post in order.
- * `onOpen` should keep its identity from one drawing to the next.
- */
-export const RecipeList = memo(function RecipeList({
-  posts,
-  status,
-  onRetry,
-  onAllDrawn,
-  loaderTop,
-  readingTimeLines,
-  onOpen,
-}: ListProps) {
-  const { columns, room } = recipeColumns(useWindowDimensions().width);
-  const tile = useCallback(
-    (post: postsmodel, index: number) => (
-      // The same box whatever the columns: a resize keeps each tile, and its entrance is not
-      // played again.
-      <View key={index} style={columns > 1 ? { width: room / columns } : undefined}>
-        <ListTile post={post} readingTimeLines={readingTimeLines} onOpen={onOpen} />
-      </View>
-    ),
-    [readingTimeLines, onOpen, columns, room],
-  );
-  return (
-    <View style={styles.list}>
-      {posts.length === 0 ? (
-        <ListPlaceholder
-          status={status}
-          onRetry={onRetry}
-          style={{ paddingTop: loaderTop, paddingBottom: 30 }}
-          testID="recipes"
-        />
-      ) : (
-        <>
-          <Batches
-            items={posts}
-            renderItem={tile}
-            first={8}
-            batch={16}
-            style={columns > 1 ? styles.rows : undefined}
-            columns={columns}
-            // A card is as high as its picture, with its margins, unless its title is long.
-            batchHeight={(batchOf(columns) / columns) * (PICTURE_HEIGHT + 2 * CARD_MARGIN)}
-            onAllDrawn={onAllDrawn}
-          />
-          <View style={styles.afterTiles} />
-        </>
-      )}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
-  list: { marginHorizontal: LIST_MARGIN, marginBottom: 10 },
-  rows: { flexDirection: 'row', flexWrap: 'wrap' },
-  afterTiles: { height: 20 },
   card: {
     margin: CARD_MARGIN,
     flexDirection: 'row',

@@ -3,6 +3,6 @@
 export { Showpage } from './CategoryScreen';
 export { Newpage } from './RecipeScreen';
 export { RecipeTile, recipeParams } from './RecipeTile';
-export { RecipeListScreen } from './RecipeListScreen';
-export { pagedListProps } from './recipeListTypes';
+export { PagedRecipeList } from './PagedRecipeList';
+export { pagedListProps } from './pagedListProps';
 export { BATCH, Batches, batchOf } from './Batches';

@@ -10,7 +10,7 @@ import { BannerSlot } from '../ads';
 import type { postsmodel } from '../content';
 import { addressOf } from '../navigation';
 import type { SearchParams, SharedNavigation } from '../navigation';
-import { pagedListProps, RecipeListScreen, recipeParams } from '../recipes';
+import { PagedRecipeList, pagedListProps, recipeParams } from '../recipes';
 import { focusTextField, showAddress } from '../platform';
 import { font, MaterialIcons } from '../theme';
 import { BackCard, DotsLoader, ListPlaceholder } from '../ui';
@@ -138,7 +138,7 @@ export function Search({ route, navigation: screenNavigation }: Props) {
     body = <Note icon="search-off" text={`No recipes match "${sent}"`} testID="search-none" />;
   } else {
     body = (
-      <RecipeListScreen
+      <PagedRecipeList
         {...pagedListProps(results)}
         header={<View style={styles.listTop} />}
         footer={null}

@@ -14,7 +14,7 @@ import { Newpage } from '../recipes/RecipeScreen';
 import { FONT_FAMILIES, font } from './fonts';
 import type { FontFamily } from './fonts';
 import { MaterialCommunityIcons, MaterialIcons } from './icons';
-import { RecipeList } from '../recipes/RecipeTile';
+import { RecipeList } from '../recipes/RecipeList';
 import { ListPlaceholder } from '../ui/ListPlaceholder';
 
 type Definition = { path: string; weight: number; style?: 'italic' };

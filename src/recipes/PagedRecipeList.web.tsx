@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { MorePages } from './MorePages';
-import type { RecipeListScreenProps } from './recipeListTypes';
-import { RecipeList } from './RecipeTile';
+import type { PagedRecipeListProps } from './pagedRecipeListTypes';
+import { RecipeList } from './RecipeList';
 
 /**
  * A screen's recipes in the browser: every tile, drawn a batch at a time, the batches off the
  * screen laid out only as they near it (Batches), in the screen's scroll view. Within two
  * screens of its end the list asks for its next page.
  */
-export function RecipeListScreen({
+export function PagedRecipeList({
   posts,
   status,
   onRetry,
@@ -26,7 +26,7 @@ export function RecipeListScreen({
   bottomPadding = 0,
   onOpen,
   testID,
-}: RecipeListScreenProps) {
+}: PagedRecipeListProps) {
   const seen = useRef({ offset: 0, height: 0, content: 0, drawn: 0 });
   // The tiles are drawn a batch per frame: until all are, the end is not where it will be.
   const check = useCallback(() => {

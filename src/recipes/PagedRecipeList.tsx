@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
 import { insetCell, ListPlaceholder, SCREENS_HELD, usePullRefresh } from '../ui';
-import type { RecipeListScreenProps } from './recipeListTypes';
+import type { PagedRecipeListProps } from './pagedRecipeListTypes';
 import { MorePages } from './MorePages';
 import { RecipeTile, recipeColumns } from './RecipeTile';
 
@@ -21,7 +21,7 @@ const InsetCell = insetCell({ marginHorizontal: 4 });
  * A screen's recipes on the phone: a list that mounts only the tiles near the screen, under the
  * screen's own header, as the screen's scrolling area.
  */
-export function RecipeListScreen({
+export function PagedRecipeList({
   posts,
   status,
   onRetry,
@@ -37,7 +37,7 @@ export function RecipeListScreen({
   onOpen,
   pull,
   testID,
-}: RecipeListScreenProps) {
+}: PagedRecipeListProps) {
   const { refreshControl, message } = usePullRefresh(pull);
   // A tile plays its entrance when it is first drawn; drawn again after it was scrolled far
   // away, it stands where it is.

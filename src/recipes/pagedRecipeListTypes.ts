@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
-import type { ListStatus, MoreStatus, PagedList, postsmodel } from '../content';
+import type { ListStatus, MoreStatus, postsmodel } from '../content';
 import type { PullRefresh } from '../ui';
 
 /**
  * What both platforms' lists of recipe tiles take: the posts, and the screen around them, for
  * each list is its screen's scrolling area (the phone's holds only the tiles near the screen).
  */
-export type RecipeListScreenProps = {
+export type PagedRecipeListProps = {
   posts: postsmodel[];
   /** Above the tiles: the screen's picture, heading and the like. */
   header: ReactNode;
@@ -40,14 +40,3 @@ export type RecipeListScreenProps = {
   pull?: PullRefresh;
   testID: string;
 };
-
-/** What a list of recipe tiles takes from a paged list of posts. */
-export const pagedListProps = (list: PagedList<postsmodel>) => ({
-  posts: list.records,
-  status: list.status,
-  onRetry: list.retry,
-  more: list.more,
-  onNearEnd: list.loadMore,
-  onRetryMore: list.retryMore,
-  pull: { refreshing: list.refreshing, failures: list.refreshFailures, refresh: list.refresh },
-});
