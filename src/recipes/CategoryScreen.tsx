@@ -1,20 +1,18 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads';
 import {
-  beginListRequest,
   categoryBySlugPath,
   categoryPath,
   decodeEntities,
   GetData,
-  postsPath,
   postsmodel,
-  usePagedList,
   useRecordRequest,
 } from '../content';
+import { useShowpageState } from './categoryState';
 import { Fetching, Unreachable } from './RecordStates';
 import type { CategoryParams, SharedNavigation } from '../navigation';
 import { DetailScreen } from './DetailScreen';
@@ -25,22 +23,6 @@ import { recipeParams } from './RecipeTile';
 import { font, heading, MaterialCommunityIcons } from '../theme';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
-
-const populars = (id: number) => beginListRequest(postsPath(id), postsmodel.formJson);
-
-/**
- * The category screen's state: the category's posts, page after page, asked for when the state
- * is created (the first page exactly as it always was), the next as the list nears its end, and
- * afresh by a Retry. Answers that arrive after the screen has gone are dropped.
- */
-export function useShowpageState(id: number) {
-  // Asked for while the screen is first drawn, so that the answer is on its way while the
-  // screen is drawn and laid out, not only after. It serves the first attachment; a later one
-  // (another id, a Retry) asks anew.
-  const [early] = useState(() => populars(id));
-  const list = usePagedList(postsPath(id), postsmodel.formJson, early);
-  return { ...list, recipeList: list.records };
-}
 
 /**
  * Every recipe of one category, opened with the category's id, name and picture address, or from
