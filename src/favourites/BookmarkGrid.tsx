@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
-import { SCREENS_HELD, usePullRefresh } from '../ui';
+import { SCREEN_LIST, usePullRefresh } from '../ui';
 import { INSET } from './bookmarkGridTypes';
 import type { BookmarkGridProps } from './bookmarkGridTypes';
 
@@ -28,6 +28,7 @@ export function BookmarkGrid({
   const inset = posts.length > 0 ? INSET : 0;
   return (
     <FlatList
+      {...SCREEN_LIST}
       data={posts}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -35,14 +36,9 @@ export function BookmarkGrid({
       // A list cannot change its columns once drawn: a turn to another count draws a new one.
       key={columns}
       initialNumToRender={8}
-      windowSize={SCREENS_HELD}
       ListEmptyComponent={empty}
-      style={styles.fill}
       contentContainerStyle={{ paddingTop: top + inset, paddingBottom: bottom + inset }}
       columnWrapperStyle={{ paddingHorizontal: INSET }}
-      // It bounces even when what it holds is shorter than the screen.
-      alwaysBounceVertical
-      overScrollMode="always"
       refreshControl={refreshControl}
       // A page of its own over the screen: where it stands in the list does not matter.
       ListFooterComponent={message}
@@ -50,5 +46,3 @@ export function BookmarkGrid({
     />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { GetData } from '../content';
-import { SCREENS_HELD, usePullRefresh } from '../ui';
+import { SCREEN_LIST, usePullRefresh } from '../ui';
 import { CategoryTile, categoryColumns } from './CategoryTile';
 import type { FeedListProps, FeedPart } from './feedListTypes';
 
@@ -62,16 +62,13 @@ export function FeedList({ parts, pull, testID }: FeedListProps) {
   );
   return (
     <FlatList
+      {...SCREEN_LIST}
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOf}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={FIRST_ROWS}
-      windowSize={SCREENS_HELD}
-      style={styles.fill}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      overScrollMode="always"
       refreshControl={refreshControl}
       // A page of its own over the screen: where it stands in the list does not matter.
       ListFooterComponent={message}
@@ -81,7 +78,6 @@ export function FeedList({ parts, pull, testID }: FeedListProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingBottom: 16 },
   tiles: { flexDirection: 'row' },
 });

@@ -2,7 +2,7 @@ import { Fragment, useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { GetData } from '../content';
-import { Batches, batchOf } from '../recipes';
+import { Batches, batchOf } from '../ui';
 import { CategoryTile, categoryColumns, TILE_HEIGHT } from './CategoryTile';
 import type { FeedListProps, FeedPart } from './feedListTypes';
 

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { logUnhandled } from '../platform';
-import { insetCell, READING_WIDTH, SCREENS_HELD, useWide } from '../ui';
+import { insetCell, READING_WIDTH, SCREEN_LIST, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { BlockView, KeptPictures, TextScale } from './BodyBlocks';
 import { Ingredients } from './IngredientRow';
@@ -106,6 +106,7 @@ export function RecipeBody({
       <CellLayouts.Provider value={onCellLayout}>
         <Ingredients.Provider value={ingredients}>
           <FlatList
+            {...SCREEN_LIST}
             ref={list}
             onLayout={onListLayout}
             onScrollToIndexFailed={onScrollToIndexFailed}
@@ -114,7 +115,6 @@ export function RecipeBody({
             keyExtractor={keyOf}
             CellRendererComponent={BodyCell}
             initialNumToRender={FIRST_BLOCKS}
-            windowSize={SCREENS_HELD}
             ListHeaderComponent={
               <>
                 {header}
@@ -132,10 +132,7 @@ export function RecipeBody({
                 {footer}
               </>
             }
-            style={styles.fill}
             contentContainerStyle={wide ? styles.column : undefined}
-            alwaysBounceVertical
-            overScrollMode="always"
             testID={testID}
           />
         </Ingredients.Provider>
@@ -145,6 +142,5 @@ export function RecipeBody({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: { width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' },
 });

@@ -20,7 +20,7 @@ const TIMING: KeyframeAnimationOptions = {
  * A recipe tile's entrance, played once from when it is first drawn, as on the phone. The
  * browser's own animation, started with an explicit time: a CSS animation starts only once its
  * element is painted, and a batch of tiles off the screen is not painted until it nears it
- * (offscreen.web.ts), so tiles scrolled to long after they were drawn would wait and fade in
+ * (ui/offscreen.web.ts), so tiles scrolled to long after they were drawn would wait and fade in
  * only then, leaving the screen blank for most of a second.
  */
 export function Entrance({ children, play = true }: { children: ReactNode; play?: boolean }) {

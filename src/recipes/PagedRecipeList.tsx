@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { postsmodel } from '../content';
-import { insetCell, ListPlaceholder, SCREENS_HELD, usePullRefresh } from '../ui';
+import { insetCell, ListPlaceholder, SCREEN_LIST, usePullRefresh } from '../ui';
 import type { PagedRecipeListProps } from './pagedRecipeListTypes';
 import { MorePages } from './MorePages';
 import { RecipeTile, recipeColumns } from './RecipeTile';
@@ -62,6 +62,7 @@ export function PagedRecipeList({
   );
   return (
     <FlatList
+      {...SCREEN_LIST}
       data={posts}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -71,7 +72,6 @@ export function PagedRecipeList({
       CellRendererComponent={InsetCell}
       initialNumToRender={FIRST_TILES}
       maxToRenderPerBatch={FIRST_TILES}
-      windowSize={SCREENS_HELD}
       ListHeaderComponent={<>{header}</>}
       ListEmptyComponent={
         <ListPlaceholder
@@ -93,12 +93,9 @@ export function PagedRecipeList({
           {message}
         </>
       }
-      style={styles.fill}
       contentContainerStyle={bottomPadding > 0 ? { paddingBottom: bottomPadding } : undefined}
       keyboardShouldPersistTaps={underField ? 'handled' : 'never'}
       keyboardDismissMode={underField ? 'on-drag' : 'none'}
-      alwaysBounceVertical
-      overScrollMode="always"
       refreshControl={refreshControl}
       testID={testID}
     />
@@ -106,7 +103,6 @@ export function PagedRecipeList({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   placeholder: { marginHorizontal: 4, paddingBottom: 30 },
   // 20 after the last tile, and the list's own 10 below.
   afterTiles: { height: 30 },

@@ -3,8 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ListStatus, postsmodel } from '../content';
-import { ListPlaceholder } from '../ui';
-import { Batches, batchOf } from './Batches';
+import { Batches, batchOf, ListPlaceholder } from '../ui';
 import { RECIPE_LIST_MARGIN, RECIPE_TILE_HEIGHT, recipeColumns, RecipeTile } from './RecipeTile';
 
 type ListProps = {

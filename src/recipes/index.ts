@@ -5,4 +5,3 @@ export { Newpage } from './RecipeScreen';
 export { RecipeTile, recipeParams } from './RecipeTile';
 export { PagedRecipeList } from './PagedRecipeList';
 export { pagedListProps } from './pagedListProps';
-export { BATCH, Batches, batchOf } from './Batches';

@@ -1,5 +1,6 @@
-// Small widgets that any screen may use.
+// Small widgets and list machinery that any screen may use.
 export { BackButton, BackCard, TOP_BAR_HEIGHT } from './BackButton';
+export { BATCH, Batches, batchOf } from './Batches';
 export { CachedPicture } from './CachedPicture';
 export { containedBox } from './containment';
 export { DayNightToggle } from './DayNightToggle';
@@ -8,7 +9,7 @@ export type { DotsLoaderProps } from './DotsLoader';
 export { FramedPicture } from './FramedPicture';
 export { Hideable } from './Hideable';
 export { ListRow } from './ListRow';
-export { insetCell, SCREENS_HELD } from './lists';
+export { insetCell, SCREEN_LIST } from './lists';
 export { usePullRefresh } from './PullRefresh';
 export type { PullRefresh } from './PullRefresh';
 export { LIST_EMPTY_TEXT, LIST_FAILED_TEXT, ListPlaceholder } from './ListPlaceholder';

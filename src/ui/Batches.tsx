@@ -51,9 +51,9 @@ const Batch = memo(function Batch<T>({ items, renderItem, style, start, end }: B
 
 /**
  * Every item of a list, a screenful at once and then `batch` more per frame (see
- * useProgressiveCount), in boxes of BATCH items each. A list of one or two
- * batches is drawn as it always was; the full batches of a longer one are laid out only near
- * the screen, where the platform allows.
+ * useProgressiveCount), in boxes of BATCH items each. A list of one or two batches is always
+ * laid out whole; the full batches of a longer one are laid out only near the screen, where the
+ * platform allows.
  */
 export function Batches<T>({
   items,
