@@ -18,7 +18,7 @@ export type FavouritePictures = { picture: string | null; bodyPictures: string[]
 /**
  * The most bytes kept for one favourite. Pictures are kept in order (the recipe's own picture
  * first, then the body's from the top); one that would go past the bound, and all after it,
- * are not kept and are drawn from the network as before.
+ * are not kept: they are drawn from the network.
  */
 export const PICTURE_BYTES_PER_FAVOURITE = 20 * 1024 * 1024;
 
@@ -238,7 +238,7 @@ export function savedPictures(id: number): ReadonlyMap<string, string> | null {
     }
     return found;
   } catch {
-    // A list that cannot be read draws from the network, as before it was kept.
+    // A list that cannot be read keeps nothing: every picture is drawn from the network.
     return null;
   }
 }

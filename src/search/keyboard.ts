@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 /**
- * How high the soft keyboard stands now, in dp, 0 while it is down. Edge to edge, Android no
- * longer shrinks the window for it: the screen has to keep its own content clear of it. On
+ * How high the soft keyboard stands now, in dp, 0 while it is down. Edge to edge, Android does
+ * not shrink the window for it: the screen has to keep its own content clear of it. On
  * Android the height is the keyboard's part above the navigation bar (ReactRootView takes the
  * bar's inset off the keyboard's); the browser never reports a keyboard.
  */
