@@ -68,7 +68,7 @@ const rememberedDarkMode = () => loadedPreferences()?.getBool(DARK_MODE_KEY) ?? 
 
 /**
  * The home screen's state: its six category lists and where each stands, the latest posts, the connectivity answer and
- * what the shell shows.
+ * what the layout shows.
  */
 export function useMyHomePageState() {
   const [currentPage, setCurrentPage] = useState(0);
