@@ -13,7 +13,7 @@ import { useHome } from './context';
 import { FeedList } from './FeedList';
 import type { FeedPart } from './feedListTypes';
 import { PictureCarousel } from './PictureCarousel';
-import type { HomeList, HomeLists, HomeStatuses } from './state';
+import type { HomeList, HomeLists, HomeStatuses } from './sectionRequests';
 
 type Section = {
   header: string;

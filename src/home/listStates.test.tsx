@@ -163,7 +163,7 @@ describe('a section whose parent has more sub-categories than one page holds', (
     return found;
   }
 
-  it('asks for the next page after the first, as it always was, and shows them all', async () => {
+  it('asks for the first page under the plain path, then the next, and shows them all', async () => {
     await open();
     const asked = demo.site.requests.map((r) => r.path).filter((p) => p.startsWith(first));
     expect(asked).toEqual([first, `${first}&page=2`]);
