@@ -230,7 +230,7 @@ describe('home state', () => {
   });
 });
 
-describe('shell', () => {
+describe('layout', () => {
   it('shows the offline view when the device has no network, and Retry opens a new home', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
     await renderHome();
