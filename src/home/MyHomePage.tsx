@@ -14,7 +14,7 @@ import { Showpage, Newpage } from '../recipes';
 import { Search } from '../search';
 import { withThemedStatusBar } from '../ui';
 import { HomeContext, RootFocusContext } from './context';
-import { HomeLayout } from './layout';
+import { HomeLayout } from './HomeLayout';
 import { useMyHomePageState } from './state';
 import { darkTheme, lightTheme } from '../theme';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { holdPager, releasePager } from './pagerHold';
+import { holdPager, releasePager } from './pagerHoldStore';
 
 /**
  * Holds the home's pages still while a touch that started here lasts: the touch's end comes to

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { holdPager, releasePager } from './pagerHold';
+import { holdPager, releasePager } from './pagerHoldStore';
 
 // The hold ends when the touch or the button does, wherever it has moved: the page as a whole
 // hears it. (A touch that pans has its pointer cancelled at once; its touch events go on.)

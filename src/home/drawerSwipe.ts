@@ -13,7 +13,8 @@ export const SWIPE_STRIP = 40;
  * The drawer's own distance before its pan takes a move, short of the pager's touch slop (8).
  * The closed drawer's pan lets a leftward move go at the same distance: Android's pan checks
  * its fail offsets before its active ones, so that move is never the drawer's, and the pager
- * under the finger has it. (A swipe that starts on a carousel is the carousel's: see the feed.)
+ * under the finger has it. (A swipe that starts on a carousel is the carousel's: see
+ * `useCarouselPan`.)
  */
 export const SWIPE_MIN_OFFSET = 5;
 

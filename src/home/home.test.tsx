@@ -15,7 +15,7 @@ import { SWIPE_STRIP, SYSTEM_EDGE } from './drawerSwipe';
 import { PagerHold } from './PagerHold';
 import { rootNavigation } from '../startup/main';
 import { STORAGE_PREFIX } from '../platform/prefs';
-import { DARK_MODE_KEY } from './state';
+import { DARK_MODE_KEY } from './useRememberedTheme';
 import { captureDebugLog } from '../testing/debugLog';
 import * as entities from '../content/entities';
 import { homeSettled, renderHome } from '../testing/home';
@@ -230,7 +230,7 @@ describe('home state', () => {
   });
 });
 
-describe('shell', () => {
+describe('layout', () => {
   it('shows the offline view when the device has no network, and Retry opens a new home', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
     await renderHome();

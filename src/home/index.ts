@@ -1,2 +1,2 @@
-// The home screen: its state and requests, shell, drawer, pages and offline view.
+// The home screen: its state and requests, layout, drawer, pages and offline view.
 export { MyHomePage } from './MyHomePage';

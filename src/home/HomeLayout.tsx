@@ -10,8 +10,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
-
-import { usePagerHeld } from './pagerHold';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { About } from '../about';
@@ -20,11 +18,12 @@ import { Bookmarks } from '../favourites';
 import type { ShellNavigation } from '../navigation';
 import { BottomBar, PAGES } from './BottomBar';
 import { useHome, useRootFocused } from './context';
-import { HomeDrawer } from './drawer';
-import { FeedPage } from './feed';
-import { LatestPage } from './latest';
+import { HomeDrawer } from './HomeDrawer';
+import { FeedPage } from './FeedPage';
+import { LatestPage } from './LatestPage';
 import { drawerSwipe } from './drawerSwipe';
 import { OfflineView } from './OfflineView';
+import { usePagerHeld } from './pagerHoldStore';
 import { Hideable, TOP_BAR_HEIGHT } from '../ui';
 import { useCloseOnBrowserBack } from '../platform';
 import { darkTheme, lightTheme, THEME_CHANGE_MS, MaterialIcons } from '../theme';
@@ -32,7 +31,7 @@ import { darkTheme, lightTheme, THEME_CHANGE_MS, MaterialIcons } from '../theme'
 type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
 const ROUTES: PageRoute[] = PAGES.map(({ key, label }) => ({ key, title: label }));
 
-// One element per page, made again only when what it is given changes: a redraw of the shell
+// One element per page, made again only when what it is given changes: a redraw of the layout
 // (a screen opening over it, the drawer, the bottom bar) redraws none of the pages, each of
 // which redraws when what it reads changes.
 const FEED = <FeedPage />;
