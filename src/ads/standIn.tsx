@@ -1,5 +1,5 @@
 // An ads SDK drawn by the app itself, for builds where no real SDK runs. In "test" mode it
-import { MaterialIcons } from '../theme';
+import { MaterialIcons, palette } from '../theme';
 // serves creatives that say plainly that they are test ads, but, like a real SDK, none without
 // a network; in "off" mode it has nothing to serve, as a real SDK without fill, so every slot
 // stays collapsed.
@@ -200,7 +200,7 @@ function TestInterstitial({ onClose, onClick }: { onClose: () => void; onClick: 
             pressed && styles.pressed,
           ]}
         >
-          <MaterialIcons name="close" size={28} color="#FFFFFF" aria-hidden />
+          <MaterialIcons name="close" size={28} color={palette.white} aria-hidden />
         </Pressable>
         {/* Light icons on the ad's dark screen, the screen's own again once it has gone. On
             Android the Modal's dialog copies the app window's bar when it is shown, and React
@@ -244,24 +244,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     gap: 10,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: palette.testAd.banner,
     borderWidth: 1,
-    borderColor: '#B28704',
+    borderColor: palette.testAd.bannerEdge,
     borderStyle: 'dashed',
   },
   badge: {
-    backgroundColor: '#5D4037',
+    backgroundColor: palette.testAd.badge,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  bannerText: { flex: 1, color: '#4E342E', fontSize: 14 },
+  badgeText: { color: palette.white, fontSize: 14, fontWeight: '700' },
+  bannerText: { flex: 1, color: palette.testAd.bannerText, fontSize: 14 },
   interstitial: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: '#101820',
+    backgroundColor: palette.testAd.screen,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -273,20 +273,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 16,
     borderWidth: 2,
-    borderColor: '#FFD54F',
+    borderColor: palette.testAd.accent,
     borderStyle: 'dashed',
-    backgroundColor: '#1E2A36',
+    backgroundColor: palette.testAd.creative,
   },
-  interstitialTitle: { color: '#FFD54F', fontSize: 40, fontWeight: '700' },
-  interstitialText: { color: '#FFFFFF', fontSize: 18, marginTop: 12 },
-  interstitialNote: { color: '#C9D1D9', fontSize: 15, marginTop: 8, textAlign: 'center' },
+  interstitialTitle: { color: palette.testAd.accent, fontSize: 40, fontWeight: '700' },
+  interstitialText: { color: palette.white, fontSize: 18, marginTop: 12 },
+  interstitialNote: { color: palette.testAd.note, fontSize: 15, marginTop: 8, textAlign: 'center' },
   close: {
     position: 'absolute',
     right: 12,
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.testAd.closeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import { BannerSlot } from '../ads';
 import type { GetData } from '../content';
 import { decodeEntities, isWebAddress } from '../content';
 import type { SharedNavigation } from '../navigation';
-import { font, whiteShadow } from '../theme';
+import { font, palette, whiteShadow } from '../theme';
 import { columnsFor, ListPlaceholder, ListRow } from '../ui';
 import { openCategory } from './categoryTap';
 import { useHome } from './context';
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   frame: {
     margin: 8,
     borderWidth: 2,
-    borderColor: '#F44336',
+    borderColor: palette.red,
     borderRadius: 15,
     overflow: 'hidden',
   },
@@ -385,14 +385,14 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: '#DDDDDD',
+    backgroundColor: palette.pictureWell,
     ...whiteShadow(12),
   },
-  band: { backgroundColor: 'rgba(255,255,255,0.5)', padding: 10 },
+  band: { backgroundColor: palette.whiteVeil, padding: 10 },
   bandText: {
     ...font('Poppins', 700),
     fontSize: 20,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
   },
 });

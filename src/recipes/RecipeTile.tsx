@@ -6,7 +6,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ListStatus, postsmodel } from '../content';
 import type { RecipeParams } from '../navigation';
-import { secondaryText, centredOverlay, whiteShadow, font, MaterialCommunityIcons } from '../theme';
+import {
+  secondaryText,
+  centredOverlay,
+  whiteShadow,
+  font,
+  MaterialCommunityIcons,
+  palette,
+} from '../theme';
 import {
   CachedPicture,
   columnsFor,
@@ -22,7 +29,6 @@ import { Entrance } from './Entrance';
 import { readingTime } from '../recipe-body';
 import { Batches, batchOf } from './Batches';
 
-const RED = '#F44336';
 const PICTURE_HEIGHT = 141;
 const CARD_MARGIN = 6;
 // The list's own margin on either side.
@@ -68,7 +74,7 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2, entrance = tru
         accessibilityRole="button"
         accessibilityLabel={title}
         testID="recipe-tile"
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: palette.ripple }}
         style={({ pressed }) => [
           styles.card,
           { backgroundColor: colors.card },
@@ -87,7 +93,7 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2, entrance = tru
                 aria-hidden
                 name="clock-time-four-outline"
                 size={20}
-                color={RED}
+                color={palette.red}
               />
             }
             label="Reading time:"
@@ -97,7 +103,14 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2, entrance = tru
           />
           <Line
             // The outlined burger with a drink; Material's own set here has only the filled one.
-            icon={<MaterialCommunityIcons aria-hidden name="food-outline" size={20} color={RED} />}
+            icon={
+              <MaterialCommunityIcons
+                aria-hidden
+                name="food-outline"
+                size={20}
+                color={palette.red}
+              />
+            }
             label="Cooking time:"
             value={post.cookingTime ?? ''}
             lines={1}

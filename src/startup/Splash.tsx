@@ -11,6 +11,7 @@ import Animated, {
 
 import type { RootScreenProps } from '../navigation';
 import { initialAddress, logUnhandled } from '../platform';
+import { palette } from '../theme';
 import { openAddress } from './addressed';
 import { rootNavigation } from './rootNavigation';
 import { SweepText } from './SweepText';
@@ -72,7 +73,12 @@ export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  splash: {
+    flex: 1,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { alignItems: 'center' },
   nameBox: { marginTop: 20, paddingHorizontal: 10 },
 });
