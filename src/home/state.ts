@@ -162,6 +162,7 @@ export function useMyHomePageState() {
       ask(1);
     };
 
+    // The section requests keep the names the app knows them by, mixed casing and all.
     const get_categories = (outcome?: Outcome) =>
       categories(sectionCategories.burger, 'burgerList', outcome);
     const morerecipes = (outcome?: Outcome) =>

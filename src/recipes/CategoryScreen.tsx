@@ -42,6 +42,7 @@ export function useShowpageState(id: number) {
   return { ...list, recipeList: list.records };
 }
 
+// A category's screen, named after its route `showpage`: a fixed name of the app's vocabulary.
 /**
  * Every recipe of one category, opened with the category's id, name and picture address, or from
  * its address with the id alone.

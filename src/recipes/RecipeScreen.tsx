@@ -118,6 +118,7 @@ type InfoLineProps = {
   style: StyleProp<ViewStyle>;
 };
 
+// A recipe's screen, named after its route `newpage`: a fixed name of the app's vocabulary.
 /** One recipe in full, drawn from the five values it was opened with. */
 export function Newpage({ route }: Props) {
   const { params } = route;
