@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { developerPageUrl, otherApps } from '../config';
 import type { OtherApp } from '../config';
 import { launchLink, startTask } from '../platform';
-import { font, heading, MaterialIcons } from '../theme';
+import { font, heading, MaterialIcons, palette, shadow } from '../theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -23,7 +23,7 @@ function OtherAppCard({ app }: { app: OtherApp }) {
       onPress={open(app.url)}
       accessibilityRole="button"
       accessibilityLabel={app.title}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      android_ripple={{ color: palette.ripple }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="other-app"
     >
@@ -32,7 +32,7 @@ function OtherAppCard({ app }: { app: OtherApp }) {
         <View style={styles.titleBox}>
           <Text style={styles.appTitle}>{app.title}</Text>
         </View>
-        <MaterialIcons name="play-arrow" size={24} color="#000000" aria-hidden />
+        <MaterialIcons name="play-arrow" size={24} color={palette.black} aria-hidden />
       </View>
     </Pressable>
   );
@@ -71,7 +71,7 @@ export function About({ asHomePage = false }: { asHomePage?: boolean }) {
         onPress={open(developerPageUrl)}
         accessibilityRole="button"
         accessibilityLabel="More Apps"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: palette.whiteRipple }}
         style={({ pressed }) => [styles.moreApps, pressed && styles.pressed]}
       >
         <Text style={styles.moreAppsText}>More Apps</Text>
@@ -96,17 +96,13 @@ const styles = StyleSheet.create({
     width: 170,
     height: 50,
     borderRadius: 17,
-    backgroundColor: '#D32F2F',
+    backgroundColor: palette.deepRed,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow({ elevation: 4, opacity: 0.25, radius: 4, offsetY: 2 }),
   },
-  moreAppsText: { ...font('Raleway', 600), fontSize: 20, color: '#FFFFFF' },
+  moreAppsText: { ...font('Raleway', 600), fontSize: 20, color: palette.white },
   heading: {
     ...font('ArchivoBlack', 400),
     fontSize: 26,
@@ -117,23 +113,19 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     margin: 8,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    elevation: 20,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 8 },
+    backgroundColor: palette.white,
+    ...shadow({ elevation: 20, opacity: 0.3, radius: 14, offsetY: 8 }),
   },
   pressed: { opacity: 0.7 },
   row: {
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: palette.appCardFace,
     borderRadius: 10,
     overflow: 'hidden',
   },
   appIcon: { width: 80, height: 80, margin: 10, borderRadius: 15 },
   titleBox: { width: 180, marginLeft: 10 },
-  appTitle: { ...font('Raleway', 700), fontSize: 24, color: '#000000' },
+  appTitle: { ...font('Raleway', 700), fontSize: 24, color: palette.black },
 });

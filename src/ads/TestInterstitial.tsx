@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnBrowserBack } from '../platform';
-import { MaterialIcons } from '../theme';
+import { MaterialIcons, palette } from '../theme';
 
 // What a screen reader hears for a test ad, banner or full screen.
 export const AD_LABEL = 'Advertisement';
@@ -62,7 +62,7 @@ export function TestInterstitial({
             pressed && styles.pressed,
           ]}
         >
-          <MaterialIcons name="close" size={28} color="#FFFFFF" aria-hidden />
+          <MaterialIcons name="close" size={28} color={palette.white} aria-hidden />
         </Pressable>
         {/* Light icons on the ad's dark screen, the screen's own again once it has gone. On
             Android the Modal's dialog copies the app window's bar when it is shown, and React
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: '#101820',
+    backgroundColor: palette.testAd.screen,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -90,20 +90,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 16,
     borderWidth: 2,
-    borderColor: '#FFD54F',
+    borderColor: palette.testAd.accent,
     borderStyle: 'dashed',
-    backgroundColor: '#1E2A36',
+    backgroundColor: palette.testAd.creative,
   },
-  interstitialTitle: { color: '#FFD54F', fontSize: 40, fontWeight: '700' },
-  interstitialText: { color: '#FFFFFF', fontSize: 18, marginTop: 12 },
-  interstitialNote: { color: '#C9D1D9', fontSize: 15, marginTop: 8, textAlign: 'center' },
+  interstitialTitle: { color: palette.testAd.accent, fontSize: 40, fontWeight: '700' },
+  interstitialText: { color: palette.white, fontSize: 18, marginTop: 12 },
+  interstitialNote: { color: palette.testAd.note, fontSize: 15, marginTop: 8, textAlign: 'center' },
   close: {
     position: 'absolute',
     right: 12,
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.testAd.closeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

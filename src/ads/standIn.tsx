@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdsMode } from '../config';
 import { checkConnectivity } from '../platform';
+import { palette } from '../theme';
 import { AD_LABEL, TestInterstitial } from './TestInterstitial';
 import type { AdsSdk, BannerListener, BannerViewProps, InterstitialListener } from './types';
 
@@ -182,17 +183,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     gap: 10,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: palette.testAd.banner,
     borderWidth: 1,
-    borderColor: '#B28704',
+    borderColor: palette.testAd.bannerEdge,
     borderStyle: 'dashed',
   },
   badge: {
-    backgroundColor: '#5D4037',
+    backgroundColor: palette.testAd.badge,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  bannerText: { flex: 1, color: '#4E342E', fontSize: 14 },
+  badgeText: { color: palette.white, fontSize: 14, fontWeight: '700' },
+  bannerText: { flex: 1, color: palette.testAd.bannerText, fontSize: 14 },
 });

@@ -70,6 +70,7 @@ export type BookmarkRow = {
   img: string | null;
 };
 
+// A fixed name, lower case and all: the app knows the post by it (docs/architecture.md).
 /** One recipe post. Every field may be absent (null); records never change. */
 export class postsmodel {
   readonly title: string | null;
@@ -115,6 +116,7 @@ export class postsmodel {
   }
 }
 
+// A category, though the name reads as a function: a fixed name (docs/architecture.md).
 /** One category of recipes; all three fields are always present. */
 export class GetData {
   constructor(

@@ -18,7 +18,7 @@ import { useBookmarksState } from './state';
 import type { postsmodel } from '../content';
 import type { RecipeParams, SharedNavigation } from '../navigation';
 import { decodeEntities } from '../content';
-import { font, centredOverlay } from '../theme';
+import { font, centredOverlay, palette, shadow } from '../theme';
 import { columnsFor, ListPlaceholder, NoPicture, ShrinkText, Spinner, TOP_BAR_HEIGHT } from '../ui';
 
 /** A cell half the screen wide is this high. */
@@ -95,7 +95,7 @@ function BookmarkCell({ post, width, height, onPress }: CellProps) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={title}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: palette.ripple }}
         style={({ pressed }) => [
           styles.card,
           { backgroundColor: colors.card },
@@ -209,11 +209,7 @@ const styles = StyleSheet.create({
     margin: 4,
     borderRadius: 7,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow({ elevation: 2, opacity: 0.18, radius: 3, offsetY: 1 }),
   },
   pressed: { opacity: 0.7 },
   picture: { height: PICTURE_HEIGHT, overflow: 'hidden' },

@@ -2,19 +2,18 @@ import { useTheme } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const BLUE = '#2196F3';
-const RED = '#F44336';
+import { palette } from '../theme';
 
 export const PAGES = [
-  { key: 'home', label: 'Home', icon: require('../../assets/home.png'), color: BLUE },
-  { key: 'latest', label: 'Latest', icon: require('../../assets/new.png'), color: BLUE },
+  { key: 'home', label: 'Home', icon: require('../../assets/home.png'), color: palette.blue },
+  { key: 'latest', label: 'Latest', icon: require('../../assets/new.png'), color: palette.blue },
   {
     key: 'favourites',
     label: 'Favourites',
     icon: require('../../assets/favorites.png'),
-    color: BLUE,
+    color: palette.blue,
   },
-  { key: 'about', label: 'About', icon: require('../../assets/user1.png'), color: RED },
+  { key: 'about', label: 'About', icon: require('../../assets/user1.png'), color: palette.red },
 ] as const;
 
 type Props = { selected: number; onSelect: (index: number) => void };
@@ -59,7 +58,13 @@ export function BottomBar({ selected, onSelect }: Props) {
             <Text
               style={[
                 styles.label,
-                { color: active ? page.color : dark ? '#B8C0C8' : '#6B6B6B' },
+                {
+                  color: active
+                    ? page.color
+                    : dark
+                      ? palette.bottomBar.idleDark
+                      : palette.bottomBar.idleLight,
+                },
                 active && styles.activeLabel,
                 compact && styles.compactLabel,
               ]}
@@ -82,8 +87,14 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingHorizontal: 8,
   },
-  lightEdge: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D6D6D6' },
-  darkEdge: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#38444D' },
+  lightEdge: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.bottomBar.edgeLight,
+  },
+  darkEdge: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.bottomBar.edgeDark,
+  },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { GetData } from '../content';
 import { decodeEntities, isWebAddress } from '../content';
-import { font, whiteShadow } from '../theme';
+import { font, palette, whiteShadow } from '../theme';
 import { columnsFor } from '../ui';
 import { PagerHold } from './PagerHold';
 import { useCarouselPan } from './useCarouselPan';
@@ -94,14 +94,14 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: '#DDDDDD',
+    backgroundColor: palette.pictureWell,
     ...whiteShadow(12),
   },
-  band: { backgroundColor: 'rgba(255,255,255,0.5)', padding: 10 },
+  band: { backgroundColor: palette.whiteVeil, padding: 10 },
   bandText: {
     ...font('Poppins', 700),
     fontSize: 20,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
   },
 });

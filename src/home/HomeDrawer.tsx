@@ -8,7 +8,7 @@ import { appStoreUrl, developerPageUrl, proStoreUrl } from '../config';
 import { launchLink, startTask } from '../platform';
 import { DayNightToggle, MotionToast, SHARE_TOASTS } from '../ui';
 import { useHome } from './context';
-import { font, heading, MaterialIcons } from '../theme';
+import { font, heading, MaterialIcons, palette, shadow } from '../theme';
 
 const icons = {
   home: require('../../assets/home.png'),
@@ -63,7 +63,7 @@ function Entry({ icon, label, onPress, large, trailing }: EntryProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      android_ripple={{ color: 'rgba(128,128,128,0.25)' }}
+      android_ripple={{ color: palette.greyRipple }}
       style={({ pressed }) => [styles.entry, large && styles.largeEntry, pressed && styles.pressed]}
     >
       {content}
@@ -98,7 +98,7 @@ export function HomeDrawer({ onShowLatest }: HomeDrawerProps) {
     >
       <View style={styles.header}>
         <View style={styles.badge} aria-hidden>
-          <MaterialIcons aria-hidden name="settings" size={70} color="#000000" />
+          <MaterialIcons aria-hidden name="settings" size={70} color={palette.black} />
         </View>
       </View>
       <View style={[styles.divider, styles.headerDivider, { backgroundColor: colors.border }]} />
@@ -121,14 +121,16 @@ export function HomeDrawer({ onShowLatest }: HomeDrawerProps) {
       />
       <GroupLabel>Get Pro Version :</GroupLabel>
       <Entry
-        icon={<MaterialIcons aria-hidden name="workspace-premium" size={22} color="#F44336" />}
+        icon={<MaterialIcons aria-hidden name="workspace-premium" size={22} color={palette.red} />}
         label="Get Pro to Remove Ads"
         large
         onPress={open(proStoreUrl)}
       />
       <GroupLabel>More :</GroupLabel>
       <Entry
-        icon={<MaterialIcons aria-hidden name="home-repair-service" size={22} color="#F44336" />}
+        icon={
+          <MaterialIcons aria-hidden name="home-repair-service" size={22} color={palette.red} />
+        }
         label="About App"
         onPress={push('about')}
       />
@@ -168,14 +170,10 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadow({ elevation: 8, opacity: 0.25, radius: 8, offsetY: 3 }),
   },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 8 },
   headerDivider: { marginTop: 30 },

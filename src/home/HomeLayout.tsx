@@ -26,7 +26,7 @@ import { OfflineView } from './OfflineView';
 import { usePagerHeld } from './pagerHoldStore';
 import { Hideable, TOP_BAR_HEIGHT } from '../ui';
 import { useCloseOnBrowserBack } from '../platform';
-import { darkTheme, lightTheme, THEME_CHANGE_MS, MaterialIcons } from '../theme';
+import { darkTheme, lightTheme, THEME_CHANGE_MS, MaterialIcons, palette } from '../theme';
 
 type PageRoute = { key: (typeof PAGES)[number]['key']; title: string };
 const ROUTES: PageRoute[] = PAGES.map(({ key, label }) => ({ key, title: label }));
@@ -51,7 +51,7 @@ function AppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch: () => void
         style={({ pressed }) => [styles.menuTarget, pressed && styles.pressed]}
       >
         <View style={styles.menuButton}>
-          <MaterialIcons aria-hidden name="settings" size={25} color="#000000" />
+          <MaterialIcons aria-hidden name="settings" size={25} color={palette.black} />
         </View>
       </Pressable>
       <Pressable
@@ -61,7 +61,7 @@ function AppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch: () => void
         style={({ pressed }) => [styles.menuTarget, styles.searchTarget, pressed && styles.pressed]}
       >
         <View style={styles.menuButton}>
-          <MaterialIcons aria-hidden name="search" size={25} color="#000000" />
+          <MaterialIcons aria-hidden name="search" size={25} color={palette.black} />
         </View>
       </Pressable>
     </View>
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 15,
-    backgroundColor: '#E0DFDF',
+    backgroundColor: palette.barButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

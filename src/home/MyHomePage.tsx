@@ -20,6 +20,7 @@ import { darkTheme, lightTheme } from '../theme';
 
 const ShellStack = createNativeStackNavigator<ShellStackParamList>();
 
+// The name (the component and its route) is a fixed one of the app's vocabulary.
 /**
  * The home screen. It runs an app shell of its own: a navigation stack and theme of its own,
  * nested in the root stack, so screens pushed here follow the home's light or dark theme.

@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHome } from './context';
-import { font, MaterialIcons } from '../theme';
+import { font, MaterialIcons, palette, shadow } from '../theme';
 
 /** Takes the pages' place when the device reported no network. */
 export function OfflineView() {
@@ -61,11 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 12,
     alignItems: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
+    ...shadow({ elevation: 6, opacity: 0.2, radius: 10, offsetY: 4 }),
   },
   icon: { marginBottom: 16 },
   message: { fontSize: 16, textAlign: 'center' },
@@ -82,7 +78,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
     marginHorizontal: 60,
     borderRadius: 20,
-    backgroundColor: '#34B639',
+    backgroundColor: palette.favouritesGreen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -91,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   favouritesIcon: { width: 22, height: 22 },
-  favouritesText: { ...font('Dosis', 600), fontSize: 18, color: '#000000' },
+  favouritesText: { ...font('Dosis', 600), fontSize: 18, color: palette.black },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { palette } from '../theme';
 import { columnsFor } from '../ui';
 import { PagerHold } from './PagerHold';
 import { useCarouselPan } from './useCarouselPan';
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   frame: {
     margin: 8,
     borderWidth: 2,
-    borderColor: '#F44336',
+    borderColor: palette.red,
     borderRadius: 15,
     overflow: 'hidden',
   },

@@ -106,6 +106,7 @@ export function sectionRequests(signal: AbortSignal, holder: SectionHolder) {
     ask(1);
   };
 
+  // The section requests keep the names the app knows them by, mixed casing and all.
   const get_categories = (outcome?: Outcome) =>
     categories(sectionCategories.burger, 'burgerList', outcome);
   const morerecipes = (outcome?: Outcome) =>

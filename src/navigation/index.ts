@@ -35,6 +35,7 @@ export type RecipeParams = {
 /** The search screen, maybe opened with terms already typed. */
 export type SearchParams = { q?: string } | undefined;
 
+// `showpage` (a category) and `newpage` (a recipe) are fixed route names, lower case.
 /** Screens that both stacks can show. */
 type SharedScreens = {
   showpage: CategoryParams;

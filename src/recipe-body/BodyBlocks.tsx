@@ -23,6 +23,7 @@ import type {
 
 import { isOpenableLink } from '../content';
 import { startTask } from '../platform';
+import { palette } from '../theme';
 import { NoPicture } from '../ui';
 import type { Block, Inline } from './blocks';
 import { ItemRow, Struck } from './IngredientRow';
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   rule: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: palette.ruleGrey,
     marginVertical: 9,
   },
 });

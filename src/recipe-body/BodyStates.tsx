@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../theme';
 import { Spinner } from '../ui';
 
 /** Stands in a post body's place while it is being prepared or drawn. */
 export function BodyLoading() {
   return (
     <View style={styles.box} testID="recipe-body-loading">
-      <Spinner color="#F44336" label="Loading the recipe" />
+      <Spinner color={palette.red} label="Loading the recipe" />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { logUnhandled } from '../platform';
+import { palette } from '../theme';
 import { insetCell, READING_WIDTH, SCREEN_LIST, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { BlockView, KeptPictures, TextScale } from './BodyBlocks';
@@ -28,7 +29,7 @@ const BASE_TEXT = {
   fontSize: EM,
   // The body's style names two hair-thin halos, black then white; React Native draws one text
   // shadow per text, so the first stands for both.
-  textShadowColor: '#000000',
+  textShadowColor: palette.black,
   textShadowOffset: { width: 0, height: 0 },
   textShadowRadius: 0.2,
 };

@@ -7,6 +7,7 @@ import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { isOpenableLink } from '../content';
 import { startTask } from '../platform';
+import { palette } from '../theme';
 import { READING_WIDTH, useWide } from '../ui';
 import { BodyError, BodyLoading } from './BodyStates';
 import { onPictureError } from './failedPicture.web';
@@ -26,7 +27,7 @@ const BASE_SIZE = 18;
 // white. Pictures keep to the width of the screen. Its layout and paint are contained, so
 // nothing of a post, fixed or absolute, reaches outside its own box.
 const STYLESHEET = `
-.${CLASS} { font-family: Poppins; font-size: ${BASE_SIZE}px; text-shadow: 0 0 0.2px #000000, 0 0 0.2px #FFFFFF;
+.${CLASS} { font-family: Poppins; font-size: ${BASE_SIZE}px; text-shadow: 0 0 0.2px ${palette.black}, 0 0 0.2px ${palette.white};
   padding: 0 8px; contain: content; overflow-wrap: anywhere; }
 .${CLASS} > :first-child { margin-top: 0; }
 .${CLASS} li::marker { color: var(--snackora-text); }

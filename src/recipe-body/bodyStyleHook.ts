@@ -6,6 +6,8 @@ import { readableTextOn } from './colourContrast';
 /** CSS property and value pairs, in the order they apply. */
 export type StylePairs = readonly (readonly [property: string, value: string])[];
 
+// 'width ' and '100% ' keep their trailing blanks, as the band styles are written; styleFor
+// trims them, and drops the width, which would run past the band's margins.
 const MAIN_HEADING: StylePairs = [
   ['color', '#FFFFFF'],
   ['background-color', '#FF3D3D'],

@@ -24,6 +24,7 @@ import { font, heading, MaterialCommunityIcons } from '../theme';
 
 type Props = NativeStackScreenProps<{ showpage: CategoryParams }, 'showpage'>;
 
+// A category's screen, named after its route `showpage`: a fixed name of the app's vocabulary.
 /**
  * Every recipe of one category, opened with the category's id, name and picture address, or from
  * its address with the id alone.

@@ -22,6 +22,7 @@ import {
   heading,
   MaterialCommunityIcons,
   MaterialIcons,
+  palette,
 } from '../theme';
 import { readingTime, RecipeBody } from '../recipe-body';
 import { useNewpageState } from './recipeActions';
@@ -32,30 +33,27 @@ import { TextSizeGlyph, TextSizeMenu } from './TextSizeMenu';
 export { useNewpageState } from './recipeActions';
 export type { NewpageState, ToastKind } from './recipeActions';
 
-const GREEN = '#4CAF50';
-const GREEN_TINT = '#DBEFDC';
-
 const TOASTS: Record<ToastKind, ToastLook> = {
   added: {
     title: 'Favorites',
     description: 'Added Successfully',
     icon: 'favorite',
-    color: GREEN,
-    tint: GREEN_TINT,
+    color: palette.green,
+    tint: palette.greenTint,
   },
   removed: {
     title: 'Favorites',
     description: 'Remove Successfully',
     icon: 'favorite-border',
-    color: GREEN,
-    tint: GREEN_TINT,
+    color: palette.green,
+    tint: palette.greenTint,
   },
   failed: {
     title: 'Favorites',
     description: 'Could not change this favourite',
     icon: 'error-outline',
-    color: '#F44336',
-    tint: '#FDE0DE',
+    color: palette.red,
+    tint: palette.redTint,
   },
   ...SHARE_TOASTS,
 };
@@ -87,7 +85,7 @@ function ActionButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled, selected, expanded }}
       aria-selected={selected}
-      android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: false }}
+      android_ripple={{ color: palette.iconRipple, borderless: false }}
       style={({ pressed }) => [
         styles.actionCard,
         pressed && styles.pressed,
@@ -120,6 +118,7 @@ type InfoLineProps = {
   style: StyleProp<ViewStyle>;
 };
 
+// A recipe's screen, named after its route `newpage`: a fixed name of the app's vocabulary.
 /** One recipe in full, drawn from the five values it was opened with. */
 export function Newpage({ route }: Props) {
   const { params } = route;
@@ -172,13 +171,18 @@ function RecipeView({ params }: { params: RecipeParams }) {
               aria-hidden
               name="share-variant-outline"
               size={22}
-              color="#000000"
+              color={palette.black}
             />
           </ActionButton>
         </View>
         <View style={styles.nextAction}>
           <ActionButton label="Send feedback" onPress={() => startTask(state._launchEmail)}>
-            <MaterialCommunityIcons aria-hidden name="bug-outline" size={30} color="#000000" />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="bug-outline"
+              size={30}
+              color={palette.black}
+            />
           </ActionButton>
         </View>
         <View style={styles.nextAction}>
@@ -192,7 +196,7 @@ function RecipeView({ params }: { params: RecipeParams }) {
               aria-hidden
               name={isBookmarked ? 'favorite' : 'favorite-border'}
               size={30}
-              color="#F44336"
+              color={palette.red}
             />
           </ActionButton>
         </View>

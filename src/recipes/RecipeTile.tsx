@@ -6,14 +6,20 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { postsmodel } from '../content';
 import type { RecipeParams } from '../navigation';
-import { secondaryText, centredOverlay, whiteShadow, font, MaterialCommunityIcons } from '../theme';
+import {
+  secondaryText,
+  centredOverlay,
+  whiteShadow,
+  font,
+  MaterialCommunityIcons,
+  palette,
+} from '../theme';
 import { CachedPicture, columnsFor, DotsLoader, NoPicture, ShrinkText, containedBox } from '../ui';
 import { useOnline } from '../platform';
 import { decodeEntities } from '../content';
 import { Entrance } from './Entrance';
 import { readingTime } from '../recipe-body';
 
-const RED = '#F44336';
 const PICTURE_HEIGHT = 141;
 const CARD_MARGIN = 6;
 /** A tile's height with its margins, unless its title is long: as high as its picture. */
@@ -61,7 +67,7 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2, entrance = tru
         accessibilityRole="button"
         accessibilityLabel={title}
         testID="recipe-tile"
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: palette.ripple }}
         style={({ pressed }) => [
           styles.card,
           { backgroundColor: colors.card },
@@ -80,7 +86,7 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2, entrance = tru
                 aria-hidden
                 name="clock-time-four-outline"
                 size={20}
-                color={RED}
+                color={palette.red}
               />
             }
             label="Reading time:"
@@ -90,7 +96,14 @@ export function RecipeTile({ post, onPress, readingTimeLines = 2, entrance = tru
           />
           <Line
             // The outlined burger with a drink; Material's own set here has only the filled one.
-            icon={<MaterialCommunityIcons aria-hidden name="food-outline" size={20} color={RED} />}
+            icon={
+              <MaterialCommunityIcons
+                aria-hidden
+                name="food-outline"
+                size={20}
+                color={palette.red}
+              />
+            }
             label="Cooking time:"
             value={post.cookingTime ?? ''}
             lines={1}

@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, iconCard } from '../theme';
+import { font, iconCard, palette } from '../theme';
 import type { TextSize } from './textSize';
 
 type SizeButtonProps = { label: string; glyph: string; onPress: (() => void) | null };
@@ -14,7 +14,7 @@ function SizeButton({ label, glyph, onPress }: SizeButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !onPress }}
-      android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: false }}
+      android_ripple={{ color: palette.iconRipple, borderless: false }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, !onPress && styles.disabled]}
     >
       <TextSizeGlyph glyph={glyph} />
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   card: { width: 50, height: 50, alignItems: 'center', ...iconCard },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.4 },
-  glyph: { ...font('Poppins', 600), fontSize: 18, color: '#000000' },
+  glyph: { ...font('Poppins', 600), fontSize: 18, color: palette.black },
   percent: { ...font('Poppins', 600), fontSize: 16, minWidth: 64, textAlign: 'center' },
 });

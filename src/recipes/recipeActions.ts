@@ -73,6 +73,7 @@ function recipeActions(
     if (id === null || flagKey === null) return;
     const inTable = await findImage(id);
     mendFlag(prefs, flagKey, inTable);
+    // The log lines in this file are kept word for word, their spelling included.
     debugLog(inTable ? 'Methodd Raaan' : 'Methodd Loose');
     setIsBookmarked(inTable);
   }
@@ -209,6 +210,7 @@ function recipeActions(
   return { attach, onBookmarkTap, _launchEmail, share };
 }
 
+// Named after the screen it serves, `Newpage`, a fixed name; its `_launchEmail` is fixed too.
 /** The recipe screen's state and its actions, for the values the screen was opened with. */
 export function useNewpageState(params: RecipeParams) {
   const [prefs, setPrefs] = useState<Preferences | null>(null);

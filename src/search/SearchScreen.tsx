@@ -12,7 +12,7 @@ import { addressOf } from '../navigation';
 import type { SearchParams, SharedNavigation } from '../navigation';
 import { PagedRecipeList, pagedListProps, recipeParams } from '../recipes';
 import { focusTextField, showAddress } from '../platform';
-import { font, MaterialIcons } from '../theme';
+import { font, MaterialIcons, palette } from '../theme';
 import { BackCard, DotsLoader, ListPlaceholder } from '../ui';
 import { useFieldFocus } from './fieldFocus';
 import { bareField } from './fieldStyle';
@@ -26,8 +26,6 @@ type Props = NativeStackScreenProps<{ search: SearchParams }, 'search'>;
  * stack this screen's own cannot reach, so its host says how.
  */
 export const OpenFavouritesContext = createContext<() => void>(() => undefined);
-
-const GREY = '#8A8A8A';
 
 /** What stands under the field while there are no results to list. */
 function Note({
@@ -50,7 +48,7 @@ function Note({
         accessibilityLabel={text}
         accessibilityLiveRegion="polite"
       >
-        <MaterialIcons name={icon} size={48} color={GREY} aria-hidden />
+        <MaterialIcons name={icon} size={48} color={palette.mutedGrey} aria-hidden />
         <Text style={[styles.noteText, { color: colors.text }]}>{text}</Text>
       </View>
       {children}
@@ -163,17 +161,17 @@ export function Search({ route, navigation: screenNavigation }: Props) {
         <View
           style={[
             styles.field,
-            { backgroundColor: dark ? '#2A3442' : '#FFFFFF' },
+            { backgroundColor: dark ? palette.darkField : palette.white },
             fieldFocused && { borderColor: colors.primary, borderWidth: 2 },
           ]}
         >
-          <MaterialIcons name="search" size={22} color={GREY} aria-hidden />
+          <MaterialIcons name="search" size={22} color={palette.mutedGrey} aria-hidden />
           <TextInput
             ref={field}
             value={typed}
             onChangeText={setTyped}
             placeholder="Search recipes"
-            placeholderTextColor={GREY}
+            placeholderTextColor={palette.mutedGrey}
             accessibilityLabel="Search recipes"
             returnKeyType="search"
             autoCorrect={false}
@@ -195,7 +193,7 @@ export function Search({ route, navigation: screenNavigation }: Props) {
               accessibilityLabel="Clear search"
               style={styles.clear}
             >
-              <MaterialIcons name="close" size={22} color={GREY} aria-hidden />
+              <MaterialIcons name="close" size={22} color={palette.mutedGrey} aria-hidden />
             </Pressable>
           )}
         </View>
@@ -221,7 +219,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GREY,
+    borderColor: palette.mutedGrey,
   },
   input: {
     flex: 1,
@@ -239,10 +237,10 @@ const styles = StyleSheet.create({
   favourites: {
     marginTop: 24,
     borderRadius: 20,
-    backgroundColor: '#34B639',
+    backgroundColor: palette.favouritesGreen,
     minHeight: 48,
     paddingHorizontal: 20,
     justifyContent: 'center',
   },
-  favouritesText: { ...font('Dosis', 600), fontSize: 18, color: '#000000' },
+  favouritesText: { ...font('Dosis', 600), fontSize: 18, color: palette.black },
 });

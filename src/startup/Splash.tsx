@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { palette } from '../theme';
 import type { RootScreenProps } from '../navigation';
 import { initialAddress, logUnhandled } from '../platform';
 import { openAddress } from './openAddress';
@@ -72,7 +73,12 @@ export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  splash: {
+    flex: 1,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { alignItems: 'center' },
   nameBox: { marginTop: 20, paddingHorizontal: 10 },
 });

@@ -73,6 +73,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
   );
 }
 
+// The root component; its name is a fixed one of the app's vocabulary.
 export function MyApp() {
   const ready = useAppFonts();
   useAppLocale();

@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { font } from '../theme';
+import { font, palette } from '../theme';
 
-export const SWEEP_COLOURS = ['#8E24AA', '#43A047', '#FDD835', '#E53935'] as const;
+export const SWEEP_COLOURS = palette.sweep;
 
 /** The sweep lasts one second per character; the text fades in over its first tenth. */
 export const sweepMs = (text: string) => text.length * 1000;
@@ -10,5 +10,5 @@ export const sweepMs = (text: string) => text.length * 1000;
 export const sweepTextStyle: TextStyle = {
   ...font('Poppins', 700),
   fontSize: 30,
-  color: '#000000',
+  color: palette.black,
 };

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocusTo } from '../platform';
-import { iconCard, MaterialIcons } from '../theme';
+import { iconCard, MaterialIcons, palette } from '../theme';
 import { insetFocusRing } from './focusRing';
 
 /**
@@ -20,7 +20,7 @@ export function BackCard({ target }: { target?: Ref<View> }) {
       onPress={() => navigation.goBack()}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      android_ripple={{ color: 'rgba(0,0,0,0.15)', borderless: true, radius: 26 }}
+      android_ripple={{ color: palette.iconRipple, borderless: true, radius: 26 }}
       style={styles.target}
     >
       {({ pressed }) => (
@@ -29,7 +29,7 @@ export function BackCard({ target }: { target?: Ref<View> }) {
             aria-hidden
             name="arrow-back-ios"
             size={22}
-            color="#000000"
+            color={palette.black}
             style={styles.icon}
           />
         </View>

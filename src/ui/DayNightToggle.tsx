@@ -6,7 +6,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { MaterialIcons } from '../theme';
+import { MaterialIcons, palette } from '../theme';
 
 const WIDTH = 62;
 const HEIGHT = 32;
@@ -27,11 +27,19 @@ export function DayNightToggle({ value, onValueChange, accessibilityLabel }: Pro
   }, [night, value]);
 
   const track = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(night.value, [0, 1], ['#7CC6F2', '#1E2B4D']),
+    backgroundColor: interpolateColor(
+      night.value,
+      [0, 1],
+      [palette.dayNight.daySky, palette.dayNight.nightSky],
+    ),
   }));
   const knob = useAnimatedStyle(() => ({
     transform: [{ translateX: night.value * TRAVEL }],
-    backgroundColor: interpolateColor(night.value, [0, 1], ['#FFC83D', '#E8E8F0']),
+    backgroundColor: interpolateColor(
+      night.value,
+      [0, 1],
+      [palette.dayNight.sun, palette.dayNight.moon],
+    ),
   }));
 
   return (
@@ -50,7 +58,7 @@ export function DayNightToggle({ value, onValueChange, accessibilityLabel }: Pro
             aria-hidden
             name={value ? 'nightlight-round' : 'wb-sunny'}
             size={16}
-            color={value ? '#6B6F8A' : '#F57C00'}
+            color={value ? palette.dayNight.moonGlyph : palette.dayNight.sunGlyph}
           />
         </Animated.View>
       </Animated.View>

@@ -9,6 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { palette } from '../theme';
+
 export type DotsLoaderProps = {
   color?: string;
   /** Height of the row; the row is twice as wide. */
@@ -45,7 +47,7 @@ function useClock() {
 }
 
 export function DotsLoader({
-  color = '#FF1100',
+  color = palette.loaderRed,
   size = 40,
   testID = 'dots-loader',
 }: DotsLoaderProps) {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { palette } from '../theme';
 import type { DotsLoaderProps } from './DotsLoader';
 
 // The same bounce as on the phone, as a CSS animation: the browser runs it off the page's
@@ -26,7 +27,7 @@ const bounce = {
 const DELAYS = [0, 160, 320].map((ms) => ({ animationDelay: `${ms}ms` }) as unknown as ViewStyle);
 
 export function DotsLoader({
-  color = '#FF1100',
+  color = palette.loaderRed,
   size = 40,
   testID = 'dots-loader',
 }: DotsLoaderProps) {

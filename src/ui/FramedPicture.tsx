@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { isWebAddress } from '../content';
 import { CachedPicture } from './CachedPicture';
 import { Spinner } from './Spinner';
-import { centredOverlay } from '../theme';
+import { centredOverlay, palette } from '../theme';
 import { NoPicture } from './NoPicture';
 
 type Props = {
@@ -42,11 +42,11 @@ export function FramedPicture({ uri, keptUri, height, radius, style, accessibili
         />
       )}
       {missing ? (
-        <NoPicture color="#F44336" size={48} />
+        <NoPicture color={palette.red} size={48} />
       ) : (
         !ready && (
           <View style={styles.centre} testID="picture-loading">
-            <Spinner size="large" color="#F44336" label="Loading picture" />
+            <Spinner size="large" color={palette.red} label="Loading picture" />
           </View>
         )
       )}
@@ -55,6 +55,6 @@ export function FramedPicture({ uri, keptUri, height, radius, style, accessibili
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 2, borderColor: '#F44336', overflow: 'hidden' },
+  frame: { borderWidth: 2, borderColor: palette.red, overflow: 'hidden' },
   centre: centredOverlay,
 });

@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { heading } from '../theme';
+import { heading, palette } from '../theme';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 type Props = {
@@ -22,7 +22,12 @@ export function ListRow({ title, level, subtitle, titleStyle, style }: Props) {
         {title}
       </Text>
       {!!subtitle && (
-        <Text style={[styles.subtitle, { color: dark ? '#FFFFFFB3' : '#00000099' }]}>
+        <Text
+          style={[
+            styles.subtitle,
+            { color: dark ? palette.subtitleOnDark : palette.subtitleOnLight },
+          ]}
+        >
           {subtitle}
         </Text>
       )}

@@ -9,7 +9,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnBrowserBack } from '../platform';
-import { MaterialCommunityIcons, MaterialIcons } from '../theme';
+import { MaterialCommunityIcons, MaterialIcons, palette, shadow } from '../theme';
 
 export const TOAST_SLIDE_MS = 1500;
 export const TOAST_SHOW_MS = 3000;
@@ -28,23 +28,21 @@ export type ToastLook = {
 
 type Props = ToastLook & { onClose: () => void };
 
-const GREEN = '#4CAF50';
-
 /** What a share that found no share sheet did instead, or that it could do nothing. */
 export const SHARE_TOASTS: Record<'copied' | 'unavailable', ToastLook> = {
   copied: {
     title: 'Share',
     description: 'Copied to the clipboard',
     icon: 'share-variant-outline',
-    color: GREEN,
-    tint: '#DBEFDC',
+    color: palette.green,
+    tint: palette.greenTint,
   },
   unavailable: {
     title: 'Share',
     description: 'Sharing is not available here',
     icon: 'error-outline',
-    color: '#F44336',
-    tint: '#FDE0DE',
+    color: palette.red,
+    tint: palette.redTint,
   },
 };
 
@@ -132,16 +130,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow({ elevation: 4, opacity: 0.15, radius: 6, offsetY: 2 }),
   },
   bar: { alignSelf: 'stretch', width: 8 },
   icon: { marginLeft: 14 },
   texts: { flex: 1, marginLeft: 14, marginRight: 12 },
   // Fixed colours on the fixed light tint: the card reads the same in both themes.
-  title: { fontSize: 16, fontWeight: '700', color: '#1B1B1B' },
-  description: { fontSize: 14, color: '#1B1B1B', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '700', color: palette.textOnTint },
+  description: { fontSize: 14, color: palette.textOnTint, marginTop: 2 },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { centredOverlay, MaterialIcons } from '../theme';
+import { centredOverlay, MaterialIcons, palette } from '../theme';
 
 type Props = { color?: string; size?: number; testID?: string };
 
 /** A grey that keeps 3:1 against the cards of both themes (white, and the dark theme's). */
-export const NO_PICTURE_GREY = '#8A8A8A';
+export const NO_PICTURE_GREY = palette.mutedGrey;
 
 /**
  * What stands where a picture cannot come (none given, it failed, or no network): a still mark

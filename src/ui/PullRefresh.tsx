@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '../platform';
-import { appRed } from '../theme';
+import { palette } from '../theme';
 import { TOP_BAR_HEIGHT } from './BackButton';
 import { MotionToast } from './MotionToast';
 import type { ToastLook } from './MotionToast';
@@ -23,8 +23,8 @@ const FAILED: ToastLook = {
   title: 'Could not refresh',
   description: 'The list stays as it was',
   icon: 'error-outline',
-  color: appRed,
-  tint: '#FDE0DE',
+  color: palette.red,
+  tint: palette.redTint,
 };
 
 const OFFLINE: ToastLook = { ...FAILED, title: 'You are offline' };
@@ -60,7 +60,7 @@ export function usePullRefresh(pull: PullRefresh | undefined) {
       <RefreshControl
         refreshing={pull.refreshing}
         onRefresh={onRefresh}
-        colors={[appRed]}
+        colors={[palette.red]}
         progressViewOffset={top + TOP_BAR_HEIGHT}
       />
     ) : undefined,

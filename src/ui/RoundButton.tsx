@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { font } from '../theme';
+import { font, palette } from '../theme';
 
 type Props = { label: string; onPress: () => void; filled?: boolean };
 
@@ -20,7 +20,7 @@ export function RoundButton({ label, onPress, filled }: Props) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.text, { color: filled ? '#FFFFFF' : colors.primary }]}>{label}</Text>
+      <Text style={[styles.text, { color: filled ? palette.white : colors.primary }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './types';
 
 export type { SqlConnection, SqlDriver } from './types';
 
+// The name installed apps already hold their bookmarks under: it stays, however it reads.
 export const DATABASE_FILE = 'brisklet_database_dup_2.db';
 export const SCHEMA_VERSION = 2;
 
@@ -116,18 +117,21 @@ function fromRow(row: SqlRow): postsmodel {
   });
 }
 
+// Singular though it reads every saved post: a fixed name, as are findImage and deleteCar.
 export async function getBookmark(): Promise<postsmodel[]> {
   const db = await database();
   const rows = await db.all('SELECT * FROM bookmarks');
   return rows.map(fromRow);
 }
 
+/** Whether the post is bookmarked; the name is fixed, and has nothing to do with pictures. */
 export async function findImage(id: number): Promise<boolean> {
   const db = await database();
   const rows = await db.all('SELECT * FROM bookmarks WHERE blogID = ?', [postId(id)]);
   return rows.length > 0;
 }
 
+/** Removes the post's bookmark; the name is fixed, whatever it says of cars. */
 export async function deleteCar(id: number): Promise<void> {
   const db = await database();
   await db.run('DELETE FROM bookmarks WHERE blogID = ?', [postId(id)]);
