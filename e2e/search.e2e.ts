@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { decodeEntities } from '../src/content/entities';
-import { pagePath, searchPath } from '../src/content/request';
 import { contentUrl, launchBrowser, openApp, type AppPage, type SentRequest } from './support';
 
 let browser: Browser;
@@ -22,7 +21,9 @@ const searched = (requests: SentRequest[]) =>
 
 /** The decoded titles the site finds for `terms` on page `page`. */
 async function found(terms: string, page = 1): Promise<string[]> {
-  const response = await fetch(`${contentUrl}${pagePath(searchPath(terms), page)}`);
+  const response = await fetch(
+    `${contentUrl}${SEARCH}${encodeURIComponent(terms)}&orderby=relevance&per_page=20${page > 1 ? `&page=${page}` : ''}`,
+  );
   const posts = (await response.json()) as { title: { rendered: string } }[];
   return posts.map((post) => decodeEntities(post.title.rendered));
 }
