@@ -31,6 +31,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-site/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The title decoder's entities package ships ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!entities/)'],
     },
   ],
 };

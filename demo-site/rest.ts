@@ -418,6 +418,9 @@ const trimChars = (text: string, chars: string) => {
   return text.slice(start, end);
 };
 
+// A search's terms as WP_Query::parse_search finds them, before any is dropped.
+const SEARCH_TERM = /".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g;
+
 /**
  * The terms of a search as WP_Query::parse_search reads them (lower-cased here, for LIKE is
  * case-insensitive there): quoted phrases kept whole, single letters and stopwords dropped, a
@@ -426,7 +429,7 @@ const trimChars = (text: string, chars: string) => {
  */
 function searchTerms(search: string): { term: string; exclude: boolean }[] {
   const s = search.replace(/[\r\n]/g, '');
-  const found = s.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g);
+  const found = s.match(SEARCH_TERM);
   let terms = [s];
   if (found) {
     const checked: string[] = [];
@@ -442,6 +445,35 @@ function searchTerms(search: string): { term: string; exclude: boolean }[] {
     const exclude = term.startsWith('-');
     return { term: (exclude ? term.slice(1) : term).toLowerCase(), exclude };
   });
+}
+
+/**
+ * WordPress's order for orderby=relevance (WP_Query::parse_search_order), as a rank to sort by
+ * before the date: for one term (as WordPress counts them, stopwords included) the posts whose
+ * title holds it first; for more, the title holding the whole search (skipped when it excludes
+ * a term, as is the content's step), then every term in the title, then any (up to six terms),
+ * then the content holding the whole search, then the rest. None when every term excludes.
+ */
+function relevanceRank(search: string): ((post: Post) => number) | undefined {
+  const s = search.replace(/[\r\n]/g, '');
+  const counted = s.match(SEARCH_TERM)?.length ?? 0;
+  const terms = searchTerms(s)
+    .filter(({ exclude }) => !exclude)
+    .map(({ term }) => term);
+  if (terms.length === 0) return undefined;
+  const title = (post: Post) => post.title.toLowerCase();
+  if (counted <= 1) return (post) => (title(post).includes(terms[0]) ? 0 : 1);
+  const sentence = /(?:\s|^)-/.test(s) ? undefined : s.toLowerCase();
+  return (post) => {
+    if (sentence !== undefined && title(post).includes(sentence)) return 1;
+    if (terms.length < 7) {
+      if (terms.every((term) => title(post).includes(term))) return 2;
+      if (terms.length > 1 && terms.some((term) => title(post).includes(term))) return 3;
+    }
+    // Step 4, the excerpt, never holds it: the excerpts are empty here.
+    if (sentence !== undefined && post.content.toLowerCase().includes(sentence)) return 5;
+    return 6;
+  };
 }
 
 function listPosts(query: Params): RestAnswer {
@@ -505,6 +537,13 @@ function listPosts(query: Params): RestAnswer {
     include: (a, b) => include.indexOf(a.id) - include.indexOf(b.id),
   };
   posts = sortBy(posts, v.get('order') as string, compare[orderby] ?? byDate);
+  if (orderby === 'relevance') {
+    // Relevance comes before the date, which keeps the order asked for among equals (the sort
+    // is stable). With no term to look for in the titles WordPress builds an ORDER BY that its
+    // database refuses, and answers an empty list.
+    const rank = relevanceRank(search);
+    posts = rank ? posts.sort((a, b) => rank(a) - rank(b)) : [];
+  }
 
   const page = v.get('page') as number;
   const perPage = v.get('per_page') as number;

@@ -148,6 +148,45 @@ describe("the app's requests", () => {
     expect(asc.length).toBeLessThanOrEqual(20);
   });
 
+  // WordPress's relevance: the title holding the whole search, then every term, then any
+  // term, then the content holding the whole search, then the rest; newest first among equals
+  // (oldest with order=asc). One term: the titles holding it, then the rest.
+  it.each([
+    [
+      'sauce',
+      [
+        'Classic Burger Sauce',
+        'Experimental Hot Sauce',
+        'Grandma&#8217;s Sunday Roast, Start to Finish',
+      ],
+    ],
+    ['sauce&order=asc', ['Experimental Hot Sauce', 'Classic Burger Sauce', 'BBQ Chicken Pizza']],
+    [
+      'pizza%20dough',
+      [
+        'Pizza Dough &#8211; Overnight Method',
+        'Wholemeal Pizza Dough',
+        'Same-Day Pizza Dough',
+        'Garlic Dough Balls',
+        'Four Cheese Pizza',
+      ],
+    ],
+    [
+      'dough%20balls%20garlic',
+      ['Garlic Dough Balls', 'Vegan Mushroom &#038; Garlic Pizza', 'Four Cheese Pizza'],
+    ],
+    ['the%20fries', ['Shoestring Fries', 'Truffle Fries']],
+  ])('orders search=%s by relevance', async (search, first) => {
+    const found = await getJson(`/wp-json/wp/v2/posts?search=${search}&orderby=relevance`);
+    expect(found.slice(0, first.length).map((p) => p.title.rendered)).toEqual(first);
+  });
+  it('finds nothing by relevance when every term is excluded, as WordPress answers', async () => {
+    const res = await get('/wp-json/wp/v2/posts?search=-burger&orderby=relevance');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('x-wp-total')).toBe('0');
+    expect(await res.json()).toEqual([]);
+  });
+
   it('matches the category itself, not its children', async () => {
     const vegan = await getJson('/wp-json/wp/v2/posts?categories=86&per_page=100');
     const veggie = await getJson('/wp-json/wp/v2/posts?categories=85&per_page=100');

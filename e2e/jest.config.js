@@ -6,6 +6,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // The title decoder's entities package ships ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!entities/)'],
   testTimeout: 60000,
   // Every test by name: a test skipped against a real WordPress says why in its name.
   verbose: true,

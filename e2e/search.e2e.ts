@@ -22,7 +22,7 @@ const searched = (requests: SentRequest[]) =>
 /** The decoded titles the site finds for `terms` on page `page`. */
 async function found(terms: string, page = 1): Promise<string[]> {
   const response = await fetch(
-    `${contentUrl}${SEARCH}${encodeURIComponent(terms)}&per_page=20${page > 1 ? `&page=${page}` : ''}`,
+    `${contentUrl}${SEARCH}${encodeURIComponent(terms)}&orderby=relevance&per_page=20${page > 1 ? `&page=${page}` : ''}`,
   );
   const posts = (await response.json()) as { title: { rendered: string } }[];
   return posts.map((post) => decodeEntities(post.title.rendered));
@@ -53,7 +53,7 @@ it('opens from the home bar with the keyboard in its field, and asks for nothing
   await page.keyboard.type('pizza');
   await page.getByTestId('recipe-tile').first().waitFor();
   expect(await tiles(page)).toEqual(await found('pizza'));
-  expect(searched(requests)).toEqual(['pizza&per_page=20']);
+  expect(searched(requests)).toEqual(['pizza&orderby=relevance&per_page=20']);
   await page.context().close();
 });
 
@@ -62,7 +62,7 @@ it('asks once per pause, never for an empty field, and shows the refined termsâ€
   // Typed faster than the pause: one request, for the whole word.
   await field(page).pressSequentially('cheese', { delay: 40 });
   await page.getByTestId('recipe-tile').first().waitFor();
-  expect(searched(requests)).toEqual(['cheese&per_page=20']);
+  expect(searched(requests)).toEqual(['cheese&orderby=relevance&per_page=20']);
 
   await field(page).pressSequentially(' burger', { delay: 40 });
   await page.waitForFunction(
@@ -72,7 +72,10 @@ it('asks once per pause, never for an empty field, and shows the refined termsâ€
   );
   await page.waitForTimeout(600);
   expect(await tiles(page)).toEqual(await found('cheese burger'));
-  expect(searched(requests)).toEqual(['cheese&per_page=20', 'cheese%20burger&per_page=20']);
+  expect(searched(requests)).toEqual([
+    'cheese&orderby=relevance&per_page=20',
+    'cheese%20burger&orderby=relevance&per_page=20',
+  ]);
 
   // Cleared by its button, and then by deleting: nothing asked, the first note back.
   await page.getByRole('button', { name: 'Clear search' }).click();
@@ -88,7 +91,7 @@ it('drops an answer that arrives after a newer query has been sent', async () =>
   const { page } = await openSearch({
     prepare: async (context) => {
       // The first query's answer comes late, after the refined one's.
-      await context.route(/search=pizza&per_page=20$/, async (route) => {
+      await context.route(/search=pizza&orderby=relevance&per_page=20$/, async (route) => {
         await new Promise((late) => setTimeout(late, 1500));
         await route.continue().catch(() => undefined);
       });
@@ -100,6 +103,19 @@ it('drops an answer that arrives after a newer query has been sent', async () =>
   await page.getByTestId('recipe-tile').first().waitFor();
   await page.waitForTimeout(2000);
   expect(await tiles(page)).toEqual(await found('pizza dough'));
+  await page.context().close();
+});
+
+it('lists the recipes named for the terms before newer ones that only mention them', async () => {
+  const { page } = await openSearch();
+  await field(page).fill('sauce');
+  await page.getByTestId('recipe-tile').nth(2).waitFor();
+  // The two sauces by name, newest first, then the newest of the recipes that use a sauce.
+  expect((await tiles(page)).slice(0, 3)).toEqual([
+    'Classic Burger Sauce',
+    'Experimental Hot Sauce',
+    'Grandmaâ€™s Sunday Roast, Start to Finish',
+  ]);
   await page.context().close();
 });
 
@@ -119,8 +135,8 @@ it('asks for more results as the list nears its end, up to the last page', async
   expect(all.slice(0, expected.length)).toEqual(expected);
   expect(new Set(all).size).toBe(all.length);
   expect(searched(requests).slice(0, 2)).toEqual([
-    'burger&per_page=20',
-    'burger&per_page=20&page=2',
+    'burger&orderby=relevance&per_page=20',
+    'burger&orderby=relevance&per_page=20&page=2',
   ]);
   await page.context().close();
 });
@@ -129,7 +145,7 @@ it('says when nothing matches, when the search failed (with a Retry that works),
   let failing = true;
   const { page, context } = await openSearch({
     prepare: async (browserContext) => {
-      await browserContext.route(/search=wings&per_page=20$/, (route) =>
+      await browserContext.route(/search=wings&orderby=relevance&per_page=20$/, (route) =>
         failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
       );
     },

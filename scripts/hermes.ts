@@ -1,9 +1,10 @@
 // npm run hermes: the app's pure JavaScript under Hermes V1, the engine the phone runs, against
 // Node: the body cases as the phone's blocks (at once and in steps) and as share text, the
-// record decoders' table, the address table, the recipe screen's share, and a 100-post answer
-// of the demo site decoded, its titles and reading times. One bundle (scripts/hermes/) runs
-// under both; any result that differs, or a throw, fails the run. It uses the Hermes named by
-// HERMES_BIN, else `hermes` on PATH; without one it says so and passes, as on a user's machine.
+// record decoders' table, the titles' character references, the address table, the recipe
+// screen's share, and a 100-post answer of the demo site decoded, its titles and reading times.
+// One bundle (scripts/hermes/) runs under both; any result that differs, or a throw, fails the
+// run. It uses the Hermes named by HERMES_BIN, else `hermes` on PATH; without one it says so and
+// passes, as on a user's machine.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

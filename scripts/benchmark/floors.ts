@@ -119,7 +119,7 @@ field.addEventListener('input', () => {
   if (!terms) return;
   pause = setTimeout(() => {
     const mine = ++asked;
-    getText('/wp-json/wp/v2/posts?search=' + encodeURIComponent(terms) + '&per_page=20').then((body) => {
+    getText('/wp-json/wp/v2/posts?search=' + encodeURIComponent(terms) + '&orderby=relevance&per_page=20').then((body) => {
       if (mine !== asked) return;
       list.replaceChildren(...JSON.parse(body).map(tile));
     });

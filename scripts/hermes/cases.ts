@@ -23,6 +23,7 @@ import {
 } from '../../src/testing/addressCases';
 import { BODY_CASES } from '../../src/testing/bodyCases';
 import { RECIPE_PART_CASES } from '../../src/testing/recipePartCases';
+import { NAMED_REFERENCES, TITLE_RULES } from '../../src/testing/titleCases';
 import { recipePartOfBlocks } from '../../src/recipe-body/blockPart';
 import {
   CATEGORY_DECODES,
@@ -128,6 +129,10 @@ function cases(): Case[] {
     ...CATEGORY_FAILURES.map(([name, json]): Case => [
       `category fails: ${name}`,
       decoded(() => GetData.formJson(json as Json)),
+    ]),
+    ...[...TITLE_RULES, ...NAMED_REFERENCES].map(([title]): Case => [
+      `title ${title}`,
+      () => decodeEntities(title),
     ]),
     ...ADDRESSES.map(([path]): Case => [`address ${path}`, () => addressed(path)]),
     ...SCREEN_ADDRESSES.map(([name, params]): Case => [

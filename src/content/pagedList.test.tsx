@@ -73,7 +73,7 @@ describe('a paged list holds each post once', () => {
     },
     {
       why: 'by relevance, three of the first page’s posts now ranked lower',
-      first: `${POSTS}?search=burger&per_page=20`,
+      first: `${POSTS}?search=burger&orderby=relevance&per_page=20`,
       query: { search: 'burger' },
       shift: ([one, two, three]: Post[][]) => [[...one.slice(-3), ...two.slice(0, -3)], three],
       expected: ([one, two, three]: Post[][]) => [

@@ -214,9 +214,12 @@ export const categoryBySlugPath = (slug: string) =>
 export const postsPath = (category: number) =>
   `/wp-json/wp/v2/posts?categories=${category}&order=${config.postsOrder}&per_page=100`;
 
-/** The first page of the posts that match `terms`, as WordPress's search finds them. */
+/**
+ * The first page of the posts that match `terms`, as WordPress's search finds them: by
+ * relevance, so that a recipe named for the terms comes before a newer one that mentions them.
+ */
 export const searchPath = (terms: string) =>
-  `/wp-json/wp/v2/posts?search=${encodeURIComponent(terms)}&per_page=20`;
+  `/wp-json/wp/v2/posts?search=${encodeURIComponent(terms)}&orderby=relevance&per_page=20`;
 
 /** The path of page `page` of the list whose first page is `first`: that one as it is. */
 export const pagePath = (first: string, page: number) =>

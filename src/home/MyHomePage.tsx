@@ -12,7 +12,7 @@ import type { RootScreenProps, ShellStackParamList } from '../navigation';
 import { useStackOnBrowserHistory } from '../platform';
 import { Showpage, Newpage } from '../recipes';
 import { Search } from '../search';
-import { withThemedStatusBar } from '../ui';
+import { guardedScreen } from '../ui';
 import { HomeContext, RootFocusContext } from './context';
 import { HomeLayout } from './HomeLayout';
 import { useMyHomePageState } from './state';
@@ -42,7 +42,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
           >
             <ShellStack.Navigator
               screenOptions={{ headerShown: false }}
-              screenLayout={withThemedStatusBar}
+              screenLayout={guardedScreen}
             >
               <ShellStack.Screen name="home" component={HomeLayout} />
               <ShellStack.Screen name="showpage" component={Showpage} />

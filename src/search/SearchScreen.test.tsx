@@ -40,8 +40,10 @@ describe('the search request', () => {
     ['../../wp-admin', '..%2F..%2Fwp-admin'],
     ['"smash burger" -beef', '%22smash%20burger%22%20-beef'],
     ['🍔', '%F0%9F%8D%94'],
-  ])('for %j asks for search=%s', (terms, encoded) => {
-    expect(searchPath(terms)).toBe(`/wp-json/wp/v2/posts?search=${encoded}&per_page=20`);
+  ])('for %j asks for search=%s by relevance', (terms, encoded) => {
+    expect(searchPath(terms)).toBe(
+      `/wp-json/wp/v2/posts?search=${encoded}&orderby=relevance&per_page=20`,
+    );
   });
 });
 
@@ -50,6 +52,19 @@ async function openSearch() {
   await press(screen.getByRole('button', { name: 'Search' }));
   return within(await screen.findByTestId('search'));
 }
+
+it('lists the recipes named for the terms before newer ones that only mention them', async () => {
+  const page = await openSearch();
+  fireEvent.changeText(page.getByLabelText('Search recipes'), 'sauce');
+  await waitFor(() => expect(page.getAllByTestId('recipe-tile').length).toBeGreaterThan(2));
+  const titles = page.getAllByTestId('recipe-tile').map((tile) => tile.props.accessibilityLabel);
+  // The two sauces by name, newest first, then the newest of the recipes that use a sauce.
+  expect(titles.slice(0, 3)).toEqual([
+    'Classic Burger Sauce',
+    'Experimental Hot Sauce',
+    'Grandma’s Sunday Roast, Start to Finish',
+  ]);
+});
 
 it('asks once the typing pauses, never for an empty field, and drops a late answer', async () => {
   // The first query's answer comes after the refined one's.

@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
+import type { InitialState, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,7 +28,7 @@ import { OpenFavouritesContext, Search } from '../search';
 import { openAddress } from './openAddress';
 import { rootNavigation } from './rootNavigation';
 import { loadIconFonts, useAppFonts } from '../theme';
-import { withThemedStatusBar } from '../ui';
+import { FaultBoundary, guardedScreen, withFaultBoundary } from '../ui';
 import { SplashScreen } from './Splash';
 
 /** The name the system shows for the app among its recent tasks. */
@@ -52,14 +53,14 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
-      screenLayout={withThemedStatusBar}
+      screenLayout={guardedScreen}
     >
       <Stack.Screen name="splash" component={SplashScreen} />
       <Stack.Screen
         name="MyHomePage"
         component={MyHomePage}
         // Its own stack gives each of its screens the bar of the home's theme.
-        layout={({ children }) => children}
+        layout={withFaultBoundary}
         options={({ route }) => ({
           animation: route.params?.fromSplash ? 'none' : 'default',
         })}
@@ -73,9 +74,15 @@ export function RootStack({ initialRouteName }: { initialRouteName: keyof RootSt
   );
 }
 
+// Where the root boundary's Home starts the app again: its home, with nothing over it.
+const HOME_STATE: InitialState = { index: 0, routes: [{ name: 'MyHomePage' }] };
+
 // The root component; its name is a fixed one of the app's vocabulary.
 export function MyApp() {
   const ready = useAppFonts();
+  // What the navigation stood at, for a Retry of the root boundary to start from.
+  const lastState = useRef<NavigationState | undefined>(undefined);
+  const [startState, setStartState] = useState<InitialState | undefined>(undefined);
   useAppLocale();
   useStackOnBrowserHistory(rootNavigation, addressOf);
   // Links that reach the running app (the phone's; the browser's come through its history).
@@ -96,13 +103,22 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <OpenFavouritesContext.Provider value={openFavourites}>
-          <NavigationContainer
-            ref={rootNavigation}
-            theme={DefaultTheme}
-            documentTitle={{ formatter: () => TASK_TITLE }}
+          {/* What breaks outside every screen's own boundary: the stack, the container. */}
+          <FaultBoundary
+            outsideNavigation
+            onRetry={() => setStartState(lastState.current)}
+            onHome={() => setStartState(HOME_STATE)}
           >
-            <RootStack initialRouteName="splash" />
-          </NavigationContainer>
+            <NavigationContainer
+              ref={rootNavigation}
+              theme={DefaultTheme}
+              documentTitle={{ formatter: () => TASK_TITLE }}
+              initialState={startState}
+              onStateChange={(state) => (lastState.current = state)}
+            >
+              <RootStack initialRouteName="splash" />
+            </NavigationContainer>
+          </FaultBoundary>
         </OpenFavouritesContext.Provider>
         <ads.Host />
       </SafeAreaProvider>

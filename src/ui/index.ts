@@ -6,6 +6,7 @@ export { containedBox } from './containment';
 export { DayNightToggle } from './DayNightToggle';
 export { DotsLoader } from './DotsLoader';
 export type { DotsLoaderProps } from './DotsLoader';
+export { FAULT_TEXT, FaultBoundary, guardedScreen, withFaultBoundary } from './FaultBoundary';
 export { FramedPicture } from './FramedPicture';
 export { Hideable } from './Hideable';
 export { ListRow } from './ListRow';
