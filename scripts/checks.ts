@@ -23,7 +23,7 @@ export async function main(): Promise<number> {
   try {
     const steps: [string, () => Promise<number | void>][] = [
       ['typecheck', () => runCommand(bin('tsc'), ['--noEmit'], { cwd: ROOT })],
-      ['lint', () => runCommand(bin('eslint'), ['.'], { cwd: ROOT })],
+      ['lint', () => runCommand(bin('eslint'), ['--max-warnings', '0', '.'], { cwd: ROOT })],
       ['Hermes', () => runCommand(process.execPath, [join(__dirname, 'run.js'), 'hermes'])],
       [
         'SDK versions',
