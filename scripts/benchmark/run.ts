@@ -198,7 +198,7 @@ async function main() {
   const wantSizes = !opts.profile && opts.only.includes(7);
   if (wantSizes && !(reuse && existsSync(androidDist))) {
     // A release bundle wants an https site; the address itself does not matter for its size.
-    exportFor('android', androidDist, 'https://recipes.example.com');
+    exportFor('android', androidDist, 'https://recipes.test');
   }
 
   const againstDist = join(ROOT, `dist-bench-against-${opts.contentPort}`);
