@@ -59,12 +59,14 @@ async function runGroup(group: Group, logDir: string, slug: string): Promise<Res
   process.stdout.write(`\n== ${group.name}: ${code === 0 ? 'passed' : `failed (exit ${code})`}`);
   const shown = relative(process.cwd(), log);
   process.stdout.write(` in ${seconds(started)}; its log: ${shown}\n`);
-  if (code !== 0) {
+  if (code === 0) {
+    for (const line of summary) process.stdout.write(`   ${line}\n`);
+  } else {
+    // Its end holds Jest's summary too.
     const lines = readFileSync(log, 'utf8').replace(ANSI, '').trimEnd().split('\n');
     if (lines.length > TAIL_LINES) process.stdout.write(`   ... (the start is in ${shown})\n`);
     for (const line of lines.slice(-TAIL_LINES)) process.stdout.write(`   ${line}\n`);
   }
-  for (const line of summary) process.stdout.write(`   ${line}\n`);
   return { name: group.name, passed: code === 0, log: shown };
 }
 
