@@ -47,3 +47,6 @@ console.warn = (...args) => {
   const window = { width: 412, height: 915, scale, fontScale };
   Dimensions.set({ window, screen: window });
 }
+
+// Render-tree dumps capped, the app's debug lines kept out of the output.
+require('./jest.test-output');

@@ -8,3 +8,6 @@ window.matchMedia ??= (query) => ({
   addEventListener() {},
   removeEventListener() {},
 });
+
+// Render-tree dumps capped, the app's debug lines kept out of the output.
+require('./jest.test-output');

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { benchHermes } from './benchmark/hermes';
 import { ensureChromium } from './lib/chromium';
-import { runCommand } from './lib/children';
+import { startChild } from './lib/children';
 import { freePorts } from './lib/ports';
 
 const ROOT = join(__dirname, '..');
@@ -33,11 +33,15 @@ export async function main(args: string[]): Promise<number> {
 async function browser(args: string[]): Promise<number> {
   if (!ensureChromium()) return 1;
   const [content, web, against] = await freePorts(3);
-  return runCommand(
+  // In a group of its own, so that a stop signal reaches the exports and the Jest it runs too,
+  // and they end at once rather than after their work.
+  return startChild(
     process.execPath,
     [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/benchmark/run.ts', ...args],
     {
       cwd: ROOT,
+      group: true,
+      stdio: 'inherit',
       env: {
         ...process.env,
         BENCH_CONTENT_PORT: process.env.BENCH_CONTENT_PORT ?? String(content),
@@ -45,5 +49,5 @@ async function browser(args: string[]): Promise<number> {
         BENCH_AGAINST_PORT: process.env.BENCH_AGAINST_PORT ?? String(against),
       },
     },
-  );
+  ).done;
 }

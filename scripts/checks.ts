@@ -23,7 +23,7 @@ export async function main(): Promise<number> {
   try {
     const steps: [string, () => Promise<number | void>][] = [
       ['typecheck', () => runCommand(bin('tsc'), ['--noEmit'], { cwd: ROOT })],
-      ['lint', () => runCommand(bin('eslint'), ['.'], { cwd: ROOT })],
+      ['lint', () => runCommand(bin('eslint'), ['--max-warnings', '0', '.'], { cwd: ROOT })],
       ['Hermes', () => runCommand(process.execPath, [join(__dirname, 'run.js'), 'hermes'])],
       [
         'SDK versions',
@@ -42,12 +42,13 @@ export async function main(): Promise<number> {
       ],
       [
         'Android bundle export',
-        // A release bundle needs the https address of a site; this one only proves it builds.
+        // A release bundle needs the https address of a site; this one only proves it builds (.test
+        // is the name kept for tests).
         () =>
           exportAppInBackground({
             platform: 'android',
             dist: join(scratch, 'android'),
-            settings: { EXPO_PUBLIC_CONTENT_BASE_URL: 'https://recipes.example.com' },
+            settings: { EXPO_PUBLIC_CONTENT_BASE_URL: 'https://recipes.test' },
           }).then(() => {
             const bundles = readdirSync(
               join(scratch, 'android', '_expo', 'static', 'js', 'android'),

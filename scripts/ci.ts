@@ -25,6 +25,5 @@ export async function main(): Promise<number> {
     ],
     join(ROOT, 'reports', 'logs', 'ci'),
   );
-  console.log(passed ? '\n== done' : '\n== failed');
   return passed ? 0 : 1;
 }

@@ -65,14 +65,17 @@ export async function main(args: string[]): Promise<number> {
 
   // WordPress comes up while the web app is built.
   let wordpress: Promise<number> | null = null;
-  const wordpressLog = join(mkdtempSync(join(tmpdir(), 'snackora-wordpress-')), 'start.log');
+  let wordpressLog = '';
   if (server === 'wordpress') {
+    // Its start's log, in a folder that goes with the run, Ctrl-C included.
+    const logDir = mkdtempSync(join(tmpdir(), 'snackora-wordpress-'));
+    wordpressLog = join(logDir, 'start.log');
+    onStop(() => rmSync(logDir, { recursive: true, force: true }));
     onStop(() => {
       spawnSync('bash', ['scripts/wordpress/stop', '--port', contentPort], {
         cwd: ROOT,
         stdio: 'inherit',
       });
-      rmSync(join(wordpressLog, '..'), { recursive: true, force: true });
     });
     const start = startChild(
       'bash',

@@ -1,6 +1,10 @@
 // Settings a release build for the phone cannot do without. The defaults point at the built-in
 // demo site on this machine, which is no server on a phone and is plain http, which release
-// builds refuse: such a build would show its loaders for ever, so it stops here instead.
+// builds refuse: such a build would show its loaders for ever, so it stops here instead. So
+// does one for the placeholder site that eas.json and the README name, which nobody serves.
+
+// Names kept for documentation (RFC 2606) and the README's own placeholder.
+const PLACEHOLDER_HOST = /(^|\.)(example\.(com|net|org)|my\.site)$/i;
 
 function checkReleaseSettings({ platform, dev, env }) {
   if (platform !== 'android' || dev) return;
@@ -11,14 +15,17 @@ function checkReleaseSettings({ platform, dev, env }) {
   } catch {
     url = null;
   }
-  if (url && url.protocol === 'https:' && url.hostname) return;
+  const placeholder = !!url && PLACEHOLDER_HOST.test(url.hostname);
+  if (url && url.protocol === 'https:' && url.hostname && !placeholder) return;
   throw new Error(
     [
-      value
-        ? `EXPO_PUBLIC_CONTENT_BASE_URL is ${JSON.stringify(value)}, not an https address.`
-        : 'EXPO_PUBLIC_CONTENT_BASE_URL is not set.',
-      'A release build for Android needs the https address of your WordPress site, for example',
-      '  EXPO_PUBLIC_CONTENT_BASE_URL=https://recipes.example.com',
+      !value
+        ? 'EXPO_PUBLIC_CONTENT_BASE_URL is not set.'
+        : placeholder
+          ? `EXPO_PUBLIC_CONTENT_BASE_URL is ${JSON.stringify(value)}, a placeholder, not your site.`
+          : `EXPO_PUBLIC_CONTENT_BASE_URL is ${JSON.stringify(value)}, not an https address.`,
+      'A release build for Android needs the https address of your WordPress site, such as',
+      '  EXPO_PUBLIC_CONTENT_BASE_URL=https://recipes.yoursite.com (in eas.json for EAS Build)',
       'Release builds speak HTTPS only, and the built-in demo site runs on your computer, not on a',
       'phone. Development builds (expo start, --dev) and the web build keep the demo default.',
     ].join('\n'),

@@ -13,8 +13,23 @@ describe('settings of a release build', () => {
     ['an Android release on blanks', { platform: 'android', dev: false, url: '  ' }, false],
     ['an Android release on no address', { platform: 'android', dev: false, url: 'https:' }, false],
     [
-      'an Android release on an https site',
+      'an Android release on the placeholder site',
       { platform: 'android', dev: false, url: 'https://recipes.example.com' },
+      false,
+    ],
+    [
+      "an Android release on the README's placeholder",
+      { platform: 'android', dev: false, url: 'https://my.site' },
+      false,
+    ],
+    [
+      'an Android release on an https site',
+      { platform: 'android', dev: false, url: 'https://recipes.snackora-kitchen.net' },
+      true,
+    ],
+    [
+      'an Android release on a site whose name only ends like a placeholder',
+      { platform: 'android', dev: false, url: 'https://myexample.com' },
       true,
     ],
     ['an Android development build', { platform: 'android', dev: true }, true],
@@ -24,7 +39,7 @@ describe('settings of a release build', () => {
     const check = () => checkReleaseSettings({ platform, dev, env });
     if (builds) expect(check).not.toThrow();
     else
-      expect(check).toThrow(/EXPO_PUBLIC_CONTENT_BASE_URL[\s\S]*https:\/\/recipes\.example\.com/);
+      expect(check).toThrow(/EXPO_PUBLIC_CONTENT_BASE_URL[\s\S]*https:\/\/recipes\.yoursite\.com/);
   });
 
   // Metro reads its config in plain Node: so does this check.

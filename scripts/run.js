@@ -42,10 +42,34 @@ const lockHash = () =>
     .update(readFileSync(path.join(ROOT, 'package-lock.json')))
     .digest('hex');
 
+/**
+ * Whether npm itself installed exactly the lock file's packages (an `npm install` that changed
+ * nothing, say): npm keeps what it installed in node_modules/.package-lock.json. Packages for
+ * other systems (optional ones) are not installed and need not be there.
+ */
+function installedFromLock() {
+  try {
+    const wanted = JSON.parse(readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8')).packages;
+    const installed = JSON.parse(
+      readFileSync(path.join(MODULES, '.package-lock.json'), 'utf8'),
+    ).packages;
+    return Object.entries(wanted).every(([name, entry]) => {
+      if (name === '') return true;
+      const found = installed[name];
+      return found ? found.version === entry.version : !!entry.optional;
+    });
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the installed packages are missing, or not those of the lock file. */
 function depsStale() {
-  if (!existsSync(STAMP)) return true;
-  if (readFileSync(STAMP, 'utf8').trim() !== lockHash()) return true;
+  const stamped = existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === lockHash();
+  if (!stamped) {
+    if (!installedFromLock()) return true;
+    writeFileSync(STAMP, lockHash());
+  }
   // better-sqlite3 (real SQLite for the tests) is built from source when no prebuilt fits.
   return !existsSync(path.join(MODULES, 'better-sqlite3', 'build', 'Release'));
 }

@@ -69,6 +69,24 @@ function options() {
 
 const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
 
+// A stop signal ends the run at once: the browser closes, so that what it measured rejects, the
+// clean-up runs, and no report is written from the part that ran.
+const SIGNAL_CODES = { SIGHUP: 129, SIGINT: 130, SIGTERM: 143 } as const;
+let stopSignal: keyof typeof SIGNAL_CODES | null = null;
+const onStopped = new Set<() => unknown>();
+for (const signal of Object.keys(SIGNAL_CODES) as (keyof typeof SIGNAL_CODES)[]) {
+  process.on(signal, () => {
+    if (stopSignal) return;
+    stopSignal = signal;
+    log(`stopped by ${signal}: no figures are written`);
+    for (const stop of onStopped) void stop();
+  });
+}
+class Stopped extends Error {}
+function checkStopped() {
+  if (stopSignal) throw new Stopped(`stopped by ${stopSignal}`);
+}
+
 function exportFor(platform: 'web' | 'android', dist: string, baseUrl: string, minify = true) {
   log(`building the ${platform} export (${dist})...`);
   exportApp({
@@ -157,6 +175,7 @@ async function runScenario(
       );
       return sample;
     } catch (error) {
+      checkStopped();
       const message = `${label} ${which}: ${(error as Error).message.split('\n')[0]}`;
       log(`${scenario.id} ${message}`);
       figures.errors.push(message);
@@ -194,15 +213,17 @@ async function main() {
 
   const reuse = process.env.BENCH_REUSE_DIST === '1' && existsSync(dist);
   if (!reuse) exportFor('web', dist, contentUrl, !opts.profile);
+  checkStopped();
   writeFloors(dist);
   const wantSizes = !opts.profile && opts.only.includes(7);
   if (wantSizes && !(reuse && existsSync(androidDist))) {
     // A release bundle wants an https site; the address itself does not matter for its size.
-    exportFor('android', androidDist, 'https://recipes.example.com');
+    exportFor('android', androidDist, 'https://recipes.test');
   }
 
   const againstDist = join(ROOT, `dist-bench-against-${opts.contentPort}`);
   if (opts.against) exportCommit(opts.against, againstDist, contentUrl);
+  checkStopped();
 
   const site = await startDemoSite({ port: opts.contentPort });
   let web: Server | undefined;
@@ -212,7 +233,9 @@ async function main() {
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  onStopped.add(() => browser.close());
   try {
+    checkStopped();
     web = await serveWeb(dist, opts.webPort);
     if (opts.against) againstWeb = await serveWeb(againstDist, opts.againstPort);
     const againstUrl = `http://127.0.0.1:${opts.againstPort}`;
@@ -261,6 +284,7 @@ async function main() {
         ? { ...timed, floor: (c) => timed.app({ ...c, webUrl: againstUrl }) }
         : timed;
       report.scenarios.push(await runScenario(scenario, context, opts.runs));
+      checkStopped();
     }
     if (opts.jitless) {
       // The phone's runtime interprets JavaScript: the same scenarios with V8's JIT off.
@@ -269,6 +293,7 @@ async function main() {
         headless: true,
         args: [...CHROMIUM_ARGS, '--js-flags=--jitless'],
       });
+      onStopped.add(() => interpreted.close());
       try {
         const jitlessContext: Context = { ...context, browser: interpreted };
         const jitlessRuns = Math.max(1, Math.ceil(opts.runs / 2));
@@ -278,6 +303,7 @@ async function main() {
             ? { ...timed, floor: (c) => timed.app({ ...c, webUrl: againstUrl }) }
             : timed;
           report.jitless.push(await runScenario(scenario, jitlessContext, jitlessRuns));
+          checkStopped();
         }
       } finally {
         await interpreted.close();
@@ -298,6 +324,7 @@ async function main() {
       report.sizes = measureSizes(dist, androidDist, context.requested);
     report.loadAfter = loadavg();
     report.speedAfter = machineSpeed();
+    checkStopped();
     writeReport(report, join(ROOT, opts.markdown), join(ROOT, opts.json));
     log(`figures written to ${opts.markdown} and ${opts.json}`);
   } finally {
@@ -343,7 +370,11 @@ function playwrightVersion(): string {
   return (require('playwright-core/package.json') as { version: string }).version;
 }
 
-main().catch((error: Error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => stopSignal && process.exit(SIGNAL_CODES[stopSignal]),
+  (error: Error) => {
+    if (stopSignal) process.exit(SIGNAL_CODES[stopSignal]);
+    console.error(error);
+    process.exit(1);
+  },
+);

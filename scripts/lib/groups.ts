@@ -1,6 +1,7 @@
 // Runs named commands side by side, each into a log file of its own. While they run, a line per
 // finished test file (and each step a command announces with "==> ") is printed under the
-// group's name; when a group ends, its summary, or its whole log if it failed.
+// group's name; when a group ends, its summary, and if it failed the end of its log. The last
+// line is the verdict: which groups failed and where their logs are.
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -21,8 +22,20 @@ const SUMMARY = /^(Test Suites|Tests|Snapshots|Time):/;
 const ANSI = /\u001b\[[0-9;]*m/g;
 
 const seconds = (since: number) => `${Math.round((Date.now() - since) / 1000)} s`;
+// Of a failed group's log, the end is printed: Jest closes with its failures' summary.
+const TAIL_LINES = 60;
 
-async function runGroup(group: Group, logDir: string, slug: string) {
+export type Result = { name: string; passed: boolean; log: string };
+
+/** The run's last line: every group passed, or which failed, each with its log. */
+export function verdict(results: Result[]): string {
+  const failed = results.filter((result) => !result.passed);
+  if (failed.length === 0) return `== all passed: ${results.map((r) => r.name).join(', ')}`;
+  const named = failed.map((result) => `${result.name} (its log: ${result.log})`);
+  return `== FAILED: ${named.join('; ')}`;
+}
+
+async function runGroup(group: Group, logDir: string, slug: string): Promise<Result> {
   const log = join(logDir, `${slug}.log`);
   const file = createWriteStream(log);
   const started = Date.now();
@@ -44,21 +57,26 @@ async function runGroup(group: Group, logDir: string, slug: string) {
   const code = await done;
   await new Promise((closed) => file.end(closed));
   process.stdout.write(`\n== ${group.name}: ${code === 0 ? 'passed' : `failed (exit ${code})`}`);
-  process.stdout.write(` in ${seconds(started)}; its log: ${relative(process.cwd(), log)}\n`);
+  const shown = relative(process.cwd(), log);
+  process.stdout.write(` in ${seconds(started)}; its log: ${shown}\n`);
   if (code === 0) {
     for (const line of summary) process.stdout.write(`   ${line}\n`);
   } else {
-    process.stdout.write(readFileSync(log, 'utf8'));
+    // Its end holds Jest's summary too.
+    const lines = readFileSync(log, 'utf8').replace(ANSI, '').trimEnd().split('\n');
+    if (lines.length > TAIL_LINES) process.stdout.write(`   ... (the start is in ${shown})\n`);
+    for (const line of lines.slice(-TAIL_LINES)) process.stdout.write(`   ${line}\n`);
   }
-  return code === 0;
+  return { name: group.name, passed: code === 0, log: shown };
 }
 
-/** Runs every group at once; true when all of them passed. */
+/** Runs every group at once, then prints the verdict; true when all of them passed. */
 export async function sideBySide(groups: Group[], logDir: string): Promise<boolean> {
   mkdirSync(logDir, { recursive: true });
   const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   const results = await Promise.all(
     groups.map((group) => runGroup(group, logDir, slug(group.name))),
   );
-  return results.every(Boolean);
+  process.stdout.write(`\n${verdict(results)}\n`);
+  return results.every((result) => result.passed);
 }

@@ -439,11 +439,28 @@ export function report({
 
 if (require.main === module) {
   const [wordpressUrl, demoArg] = process.argv.slice(2);
+  const howToStart =
+    'Start one first: bash scripts/wordpress/start --port 8096 (then compare against\n' +
+    'http://127.0.0.1:8096); a demo site given as DEMO_URL is started with npm run demo-site.';
   if (!wordpressUrl) {
-    console.error('usage: tsx scripts/wordpress/compare.ts WORDPRESS_URL [DEMO_URL]');
+    console.error(
+      `usage: tsx scripts/wordpress/compare.ts WORDPRESS_URL [DEMO_URL]\n${howToStart}`,
+    );
     process.exit(2);
   }
+  /** Whether a server answers at `url`, before the many requests of a comparison. */
+  const answers = (url: string) =>
+    fetch(`${url.replace(/\/+$/, '')}/wp-json/`).then(
+      () => true,
+      () => false,
+    );
   (async () => {
+    for (const url of [wordpressUrl, demoArg].filter((given): given is string => !!given)) {
+      if (!(await answers(url))) {
+        console.error(`Nothing answers at ${url}. ${howToStart}`);
+        process.exit(2);
+      }
+    }
     const demo = demoArg ? undefined : await startDemoSite({ port: 0 });
     try {
       const result = await compareServers(demoArg ?? demo!.url, wordpressUrl.replace(/\/+$/, ''));

@@ -41,6 +41,8 @@ export function useBookmarksState(isCurrentPage: boolean) {
       return () => {
         onView = false;
       };
+      // A Retry bumps attempt, which reads the store again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [isCurrentPage, attempt]),
   );
 

@@ -19,7 +19,7 @@ import { DARK_MODE_KEY } from './useRememberedTheme';
 import { captureDebugLog } from '../testing/debugLog';
 import * as entities from '../content/entities';
 import { homeSettled, renderHome } from '../testing/home';
-import { feedButton, inFeed, scrollThrough } from '../testing/scrollList';
+import { feedButton, scrollThrough } from '../testing/scrollList';
 import { logMark, press } from '../testing/settle';
 import type { GetData } from '../content/model';
 
