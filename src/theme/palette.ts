@@ -1,6 +1,6 @@
 // Every fixed colour the screens draw, named once. Not here: a post's own colours, which
 // recipe-body parses and checks for contrast, and the styles its pure modules give a body's
-// parts (postRules.ts, blocks.ts), which the Hermes run bundles without React Native, which
+// parts (bodyStyleHook.ts, blocks.ts), which the Hermes run bundles without React Native, which
 // this index brings in.
 export const palette = {
   /** The app's red: indicators, the frames and the bars that mark it as Snackora's. */
