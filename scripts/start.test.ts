@@ -131,7 +131,8 @@ it('stops with a clear message when the demo site’s port is taken, and starts 
     expect(await run.exited).toBe(1);
     expect(run.output()).toContain(`port ${demoPort} on 127.0.0.1 is taken`);
     expect(run.output()).toContain('DEMO_PORT=');
-    expect(groupAlive(run.child.pid!)).toBe(false);
+    // tsx's esbuild helper may outlive the script by a moment, on its way out.
+    await until(() => !groupAlive(run.child.pid!), 'every process it started to end', 5_000);
     expect(await portTaken(metroPort)).toBe(false);
   } finally {
     await new Promise((done) => holder.close(done));
