@@ -2,7 +2,7 @@
 // Installs WordPress into this instance's empty database through WordPress's own PHP API and
 // fills it with the seed that seed.ts wrote, keeping every id of the demo site.
 //
-//   SNACKORA_WP_CONFIG=.../wp-config.php php seed.php seed.json http://127.0.0.1:PORT
+//   WORDPRESS_CONFIG=snackora SNACKORA_WP_CONFIG=.../wp-config.php php seed.php seed.json http://127.0.0.1:PORT
 
 if (PHP_SAPI !== 'cli' || $argc !== 3) {
   fwrite(STDERR, "usage: php seed.php SEED.json URL\n");
@@ -11,7 +11,8 @@ if (PHP_SAPI !== 'cli' || $argc !== 3) {
 [, $seed_file, $url] = $argv;
 $parts = parse_url($url);
 
-// Debian's wp-config.php picks its settings by the request's Host.
+// A request as Apache would hand it over (Debian's wp-config.php finds the settings file by
+// WORDPRESS_CONFIG, which PHP's command line takes from the environment).
 $_SERVER['HTTP_HOST'] = $parts['host'] . (isset($parts['port']) ? ':' . $parts['port'] : '');
 $_SERVER['SERVER_NAME'] = $parts['host'];
 $_SERVER['SERVER_PORT'] = (string) ($parts['port'] ?? 80);
