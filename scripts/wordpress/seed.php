@@ -55,14 +55,11 @@ foreach (get_posts(['post_type' => 'any', 'post_status' => 'any', 'numberposts' 
   wp_delete_post($post->ID, true);
 }
 
-// Pretty routes: /wp-json/... and /post-slug/, with WordPress's own rules in the .htaccess
-// (wp_install() tried them against a server that is not up yet, and gave up on them).
+// Pretty routes: /wp-json/... and /post-slug/, served by the rules in the instance's Apache
+// config (wp_install() tried them against a server that is not up yet, and gave up on them).
 global $wp_rewrite;
 $wp_rewrite->set_permalink_structure('/%postname%/');
-$wp_rewrite->flush_rules(true);
-if (strpos((string) @file_get_contents(get_home_path() . '.htaccess'), 'RewriteRule . /index.php') === false) {
-  fail('WordPress could not write its rewrite rules to ' . get_home_path() . '.htaccess');
-}
+$wp_rewrite->flush_rules();
 
 // An administrator wrote the posts, so their markup stays as typed (no kses on save), and no
 // pings are queued for them.
