@@ -2,7 +2,7 @@
 // Installs WordPress into this instance's empty database through WordPress's own PHP API and
 // fills it with the seed that seed.ts wrote, keeping every id of the demo site.
 //
-//   SNACKORA_WP_CONFIG=.../wp-config.php php seed.php seed.json http://127.0.0.1:PORT
+//   WORDPRESS_CONFIG=snackora SNACKORA_WP_CONFIG=.../wp-config.php php seed.php seed.json http://127.0.0.1:PORT
 
 if (PHP_SAPI !== 'cli' || $argc !== 3) {
   fwrite(STDERR, "usage: php seed.php SEED.json URL\n");
@@ -11,7 +11,8 @@ if (PHP_SAPI !== 'cli' || $argc !== 3) {
 [, $seed_file, $url] = $argv;
 $parts = parse_url($url);
 
-// Debian's wp-config.php picks its settings by the request's Host.
+// A request as Apache would hand it over (Debian's wp-config.php finds the settings file by
+// WORDPRESS_CONFIG, which PHP's command line takes from the environment).
 $_SERVER['HTTP_HOST'] = $parts['host'] . (isset($parts['port']) ? ':' . $parts['port'] : '');
 $_SERVER['SERVER_NAME'] = $parts['host'];
 $_SERVER['SERVER_PORT'] = (string) ($parts['port'] ?? 80);
@@ -54,14 +55,11 @@ foreach (get_posts(['post_type' => 'any', 'post_status' => 'any', 'numberposts' 
   wp_delete_post($post->ID, true);
 }
 
-// Pretty routes: /wp-json/... and /post-slug/, with WordPress's own rules in the .htaccess
-// (wp_install() tried them against a server that is not up yet, and gave up on them).
+// Pretty routes: /wp-json/... and /post-slug/, served by the rules in the instance's Apache
+// config (wp_install() tried them against a server that is not up yet, and gave up on them).
 global $wp_rewrite;
 $wp_rewrite->set_permalink_structure('/%postname%/');
-$wp_rewrite->flush_rules(true);
-if (strpos((string) @file_get_contents(get_home_path() . '.htaccess'), 'RewriteRule . /index.php') === false) {
-  fail('WordPress could not write its rewrite rules to ' . get_home_path() . '.htaccess');
-}
+$wp_rewrite->flush_rules();
 
 // An administrator wrote the posts, so their markup stays as typed (no kses on save), and no
 // pings are queued for them.
