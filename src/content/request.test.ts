@@ -14,11 +14,7 @@ import {
 import { withDemoSite } from '../testing/demoSite';
 import { startListRequest } from './listRequest';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 const CATEGORIES = '/wp-json/wp/v2/categories';

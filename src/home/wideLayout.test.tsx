@@ -13,19 +13,9 @@ import { renderHome } from '../testing/home';
 import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
 import type { Box, Layout, Size } from '../testing/yogaLayout';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
-// The phone's picture files cannot be kept here.
-jest.mock('../favourites/offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-  keepMissingPictures: jest.fn(async () => undefined),
-}));
+jest.mock('../config');
+// The phone's picture caches cannot run here.
+jest.mock('../favourites/offlinePictures');
 
 const demo = withDemoSite();
 withBookmarkStore();

@@ -21,14 +21,10 @@ import { SHARE_BOUND } from '../recipe-body';
 import { bodyText } from '../recipe-body/bodyText';
 import * as postHtml from '../recipe-body/postHtml';
 import { longReadBody } from '../../demo-site/seed/longRead';
+import { renderWithInsets } from '../testing/insets';
 
 // The phone's picture caches cannot run here; what is asked of them is checked.
-jest.mock('../favourites/offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-}));
+jest.mock('../favourites/offlinePictures');
 
 const store = withBookmarkStore();
 const log = captureDebugLog();
@@ -150,23 +146,13 @@ it('keeps the screen awake while open and in the foreground', async () => {
 });
 
 it('ends its scrolling content and its banner above the navigation bar', async () => {
-  const { SafeAreaProvider } = jest.requireActual<typeof import('react-native-safe-area-context')>(
-    'react-native-safe-area-context',
-  );
   const params = { ...NOTHING, content: '<p>Steps</p>' };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 24, left: 0, right: 0, bottom: 48 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="newpage" component={Newpage} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderWithInsets(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="newpage" component={Newpage} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await act(async () => undefined);
   expect(screen.getByTestId('newpage')).toHaveStyle({ paddingBottom: 48 });

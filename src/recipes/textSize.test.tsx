@@ -14,12 +14,7 @@ import { Newpage } from './RecipeScreen';
 import { TEXT_SIZE_KEY } from './textSize';
 
 // The phone's picture caches cannot run here.
-jest.mock('../favourites/offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-}));
+jest.mock('../favourites/offlinePictures');
 
 withBookmarkStore();
 

@@ -14,11 +14,7 @@ import { letRun, press } from '../testing/settle';
 import { SEARCH_PAUSE_MS } from './state';
 import { captureDebugLog } from '../testing/debugLog';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 

@@ -18,19 +18,9 @@ import { withDemoSite, wpPost } from '../testing/demoSite';
 import { HOME_REQUESTS, renderHome } from '../testing/home';
 import { letRun, press } from '../testing/settle';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 // The phone's picture caches cannot run here.
-jest.mock('../favourites/offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-  keepMissingPictures: jest.fn(async () => undefined),
-}));
+jest.mock('../favourites/offlinePictures');
 
 const demo = withDemoSite();
 const store = withBookmarkStore();
