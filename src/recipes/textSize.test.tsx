@@ -1,27 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RecipeParams } from '../navigation';
 import { loadPreferences, STORAGE_PREFIX } from '../platform/prefs';
 import { withBookmarkStore } from '../testing/bookmarkStore';
+import { renderRecipe } from '../testing/recipeScreen';
 import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
 import type { Box, Layout } from '../testing/yogaLayout';
-import { Newpage } from './RecipeScreen';
 import { TEXT_SIZE_KEY } from './textSize';
 
 // The phone's picture caches cannot run here.
 jest.mock('../favourites/offlinePictures');
 
 withBookmarkStore();
-
-type Screens = { list: undefined; newpage: RecipeParams };
-const Stack = createNativeStackNavigator<Screens>();
-
-const List = () => <View testID="list" />;
 
 const BODY = [
   '<h2>Before you start</h2>',
@@ -38,19 +31,6 @@ const recipe = (id: number): RecipeParams => ({
   img: null,
   cookingTime: '25 min',
 });
-
-function renderRecipe(params: RecipeParams) {
-  return render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'list' }, { name: 'newpage', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="list" component={List} />
-        <Stack.Screen name="newpage" component={Newpage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 const fontSizeOf = (element: ReactTestInstance) =>
   StyleSheet.flatten(element.props.style).fontSize as number;
