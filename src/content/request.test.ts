@@ -142,12 +142,23 @@ describe('reading a list', () => {
     expect(record.name).toBe(name);
   });
 
-  it('fails when the site cannot be reached', async () => {
+  it('fails with the connection’s own error when the site cannot be reached', async () => {
     const { testContent } = jest.requireActual('../testing/demoSite');
     const saved = testContent.baseUrl;
-    testContent.baseUrl = 'http://127.0.0.1:9';
+    // A port that was free a moment ago: nothing listens there now.
+    const { createServer } = jest.requireActual<typeof import('node:net')>('node:net');
+    const probe = createServer();
+    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+    const { port } = probe.address() as { port: number };
+    await new Promise((done) => probe.close(done));
+    testContent.baseUrl = `http://127.0.0.1:${port}`;
     try {
-      await expect(fetchRecords(categoriesPath(3), GetData.formJson)).rejects.toThrow();
+      const failure = fetchRecords(categoriesPath(3), GetData.formJson);
+      await expect(failure).rejects.toThrow(TypeError);
+      await expect(failure).rejects.toMatchObject({
+        message: 'fetch failed',
+        cause: { code: 'ECONNREFUSED' },
+      });
     } finally {
       testContent.baseUrl = saved;
     }
