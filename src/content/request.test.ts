@@ -216,10 +216,20 @@ describe('starting a list request', () => {
     demo.site.setFaults([{ path: CATEGORIES, delayMs: 100 }]);
     const controller = new AbortController();
     const taker = { append: jest.fn(), fail: jest.fn() };
+    const realFetch = global.fetch;
+    let sent: Promise<unknown> | undefined;
+    const spy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((...args) => (sent = realFetch(...args)));
     startListRequest(categoriesPath(3), GetData.formJson, controller.signal, taker);
-    await new Promise((done) => setTimeout(done, 20));
+    // The site has the request, and holds its answer.
+    while (demo.site.requests.length === 0) await new Promise((next) => setImmediate(next));
     controller.abort();
-    await new Promise((done) => setTimeout(done, 300));
+    spy.mockRestore();
+    expect(sent).toBeDefined();
+    await sent!.catch(() => undefined);
+    // What the request's own handlers do with it runs before the next turn.
+    await new Promise((next) => setImmediate(next));
     expect(taker.append).not.toHaveBeenCalled();
     expect(taker.fail).not.toHaveBeenCalled();
     expect(log.lines).toEqual([]);
