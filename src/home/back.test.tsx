@@ -21,8 +21,7 @@ const inDrawer = (name: string) =>
 
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-  // A finger reaches the rows once the drawer has slid in.
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  await waitFor(() => expect(drawerOpen().at(-1)).toBe(true));
 }
 
 async function fromDrawer(entry: string) {

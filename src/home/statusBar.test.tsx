@@ -26,7 +26,7 @@ const inDrawer = (name: string) =>
 
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  await act(async () => undefined);
 }
 
 // The theme is remembered from one home to the next: the switch is pressed only to turn it on.
