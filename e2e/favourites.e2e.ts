@@ -1,24 +1,18 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   closeInterstitial,
   contentUrl,
-  launchBrowser,
+  withBrowser,
   launchProfile,
   openApp,
   startDeadNetwork,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 // The first recipe of Beef Burgers: a picture of its own and one in its body.
 const CATEGORY = 'Beef Burgers';
@@ -96,7 +90,7 @@ const heartFilled = (page: Page) =>
   );
 
 it('keeps a bookmark over a reload and finds it on Favourites, opened with no request', async () => {
-  const { page, context, requests } = await openApp(browser);
+  const { page, requests } = await openApp(chrome.browser);
   await bookmarkRecipe(page);
   // Reloaded at the recipe's address: the recipe opens again over the home, its heart filled.
   await page.reload();
@@ -124,7 +118,6 @@ it('keeps a bookmark over a reload and finds it on Favourites, opened with no re
   // Its heart is filled: the table has it.
   await heartFilled(page);
   expect(requests.filter((r) => r.path.includes('/wp-json/'))).toEqual([]);
-  await context.close();
 });
 
 it('start the app offline and read it from Offline Favorites, picture and body pictures included', async () => {
@@ -191,8 +184,8 @@ it('start the app offline and read it from Offline Favorites, picture and body p
     expect(fromNetwork).toEqual([]);
     expect(deadNetwork.attempts()).toBeGreaterThan(0);
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-    await context.close();
   } finally {
+    // The profile's folder goes only once its browser has closed.
     for (const context of opened) await context.close().catch(() => undefined);
     await deadNetwork.close();
     rmSync(profile, { recursive: true, force: true });
@@ -200,7 +193,7 @@ it('start the app offline and read it from Offline Favorites, picture and body p
 });
 
 it('removes a favourite opened from the drawer, lets its pictures go, and it is gone on return', async () => {
-  const { page, context } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await bookmarkRecipe(page);
   await until(async () => (await keptPictures(page)).length > 0, 'the kept pictures');
   await button(page, 'Back').click();
@@ -221,11 +214,10 @@ it('removes a favourite opened from the drawer, lets its pictures go, and it is 
   await recipe.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText('No Bookmarks Found').waitFor();
   expect(await button(page, RECIPE).count()).toBe(0);
-  await context.close();
 });
 
 it('closes the toast page on a tap, which reaches nothing below, and on the back action', async () => {
-  const { page, context } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await openRecipe(page);
   const heart = button(page, 'Bookmark');
   await heart.click();
@@ -262,5 +254,4 @@ it('closes the toast page on a tap, which reaches nothing below, and on the back
   await page.keyboard.press('Escape');
   await page.getByRole('alert').waitFor({ state: 'detached' });
   await page.getByTestId('newpage').waitFor();
-  await context.close();
 });

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { decodeEntities } from '../src/content/entities';
-import { contentUrl, launchBrowser, openApp, type AppPage, type SentRequest } from './support';
+import { contentUrl, withBrowser, openApp, type AppPage, type SentRequest } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 const SEARCH = '/wp-json/wp/v2/posts?search=';
 
@@ -36,7 +30,7 @@ const tiles = (page: Page) =>
 
 /** The app, its home in, and the search screen opened from the home's bar. */
 async function openSearch(options?: Parameters<typeof openApp>[2]): Promise<AppPage> {
-  const app = await openApp(browser, '/', options);
+  const app = await openApp(chrome.browser, '/', options);
   await app.page.getByTestId('home-layout').waitFor({ timeout: 20000 });
   await app.page.getByRole('button', { name: 'Search', exact: true }).click();
   await app.page.getByTestId('search-idle').waitFor();
@@ -54,7 +48,6 @@ it('opens from the home bar with the keyboard in its field, and asks for nothing
   await page.getByTestId('recipe-tile').first().waitFor();
   expect(await tiles(page)).toEqual(await found('pizza'));
   expect(searched(requests)).toEqual(['pizza&per_page=20']);
-  await page.context().close();
 });
 
 it('asks once per pause, never for an empty field, and shows the refined termsâ€™ results', async () => {
@@ -81,7 +74,6 @@ it('asks once per pause, never for an empty field, and shows the refined termsâ€
   await page.waitForTimeout(600);
   await page.getByTestId('search-idle').waitFor();
   expect(searched(requests)).toHaveLength(2);
-  await page.context().close();
 });
 
 it('drops an answer that arrives after a newer query has been sent', async () => {
@@ -100,7 +92,6 @@ it('drops an answer that arrives after a newer query has been sent', async () =>
   await page.getByTestId('recipe-tile').first().waitFor();
   await page.waitForTimeout(2000);
   expect(await tiles(page)).toEqual(await found('pizza dough'));
-  await page.context().close();
 });
 
 it('asks for more results as the list nears its end, up to the last page', async () => {
@@ -122,7 +113,6 @@ it('asks for more results as the list nears its end, up to the last page', async
     'burger&per_page=20',
     'burger&per_page=20&page=2',
   ]);
-  await page.context().close();
 });
 
 it('says when nothing matches, when the search failed (with a Retry that works), and when offline', async () => {
@@ -149,7 +139,6 @@ it('says when nothing matches, when the search failed (with a Retry that works),
   await page.getByText('Search needs an Internet connection').waitFor();
   await page.getByRole('button', { name: 'Offline Favorites' }).click();
   await page.getByText('No Bookmarks Found').waitFor();
-  await context.close();
 });
 
 it('opens a result as a tile does, and Back comes back to the results', async () => {
@@ -164,5 +153,4 @@ it('opens a result as a tile does, and Back comes back to the results', async ()
   await recipe.getByRole('button', { name: 'Back', exact: true }).click();
   await recipe.waitFor({ state: 'detached' });
   expect(await tiles(page)).toEqual(await found('margherita'));
-  await page.context().close();
 });
