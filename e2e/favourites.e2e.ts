@@ -9,7 +9,9 @@ import {
   withBrowser,
   launchProfile,
   openApp,
+  openRecipe,
   startDeadNetwork,
+  until,
 } from './support';
 
 const chrome = withBrowser();
@@ -19,18 +21,6 @@ const CATEGORY = 'Beef Burgers';
 const RECIPE = 'Jalapeño Popper Beef Burger';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openRecipe(page: Page) {
-  const tile = page.getByRole('button', { name: CATEGORY });
-  await tile.waitFor({ timeout: 20000 });
-  await tile.click();
-  await page.getByTestId('showpage').waitFor();
-  await page
-    .getByTestId('recipe-tile')
-    .and(page.getByRole('button', { name: RECIPE }))
-    .click();
-  await page.getByTestId('newpage').waitFor();
-}
 
 /** The toast's text once it is up; the toggle has finished by then. */
 async function toast(page: Page): Promise<string> {
@@ -45,7 +35,7 @@ async function closeToast(page: Page) {
 }
 
 async function bookmarkRecipe(page: Page) {
-  await openRecipe(page);
+  await openRecipe(page, CATEGORY, RECIPE);
   await button(page, 'Bookmark').click();
   expect(await toast(page)).toBe('Favorites. Added Successfully');
   await closeToast(page);
@@ -59,15 +49,6 @@ async function pictures(page: Page, testId: string) {
     .evaluateAll((images: HTMLImageElement[]) =>
       images.map((img) => ({ src: img.currentSrc || img.src, width: img.naturalWidth })),
     );
-}
-
-/** Polls `check` until it holds; a browser test waits on what the page does, not on time. */
-async function until(check: () => Promise<boolean>, what: string, timeout = 20000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
 }
 
 // Page-side code as text: what Babel makes of a function here needs helpers the page lacks.
@@ -218,7 +199,7 @@ it('removes a favourite opened from the drawer, lets its pictures go, and it is 
 
 it('closes the toast page on a tap, which reaches nothing below, and on the back action', async () => {
   const { page } = await openApp(chrome.browser);
-  await openRecipe(page);
+  await openRecipe(page, CATEGORY, RECIPE);
   const heart = button(page, 'Bookmark');
   await heart.click();
   expect(await toast(page)).toBe('Favorites. Added Successfully');

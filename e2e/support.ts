@@ -219,6 +219,28 @@ export async function untilLogged(
   }
 }
 
+/** Polls `check` until it holds; a browser test waits on what the page does, not on time. */
+export async function until(check: () => Promise<boolean>, what: string, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** From the home: the category tile named `category`, then its tile of `recipe`. */
+export async function openRecipe(page: Page, category: string, recipe: string): Promise<void> {
+  const tile = page.getByRole('button', { name: category });
+  await tile.waitFor({ timeout: 20000 });
+  await tile.click();
+  await page.getByTestId('showpage').waitFor();
+  await page
+    .getByTestId('recipe-tile')
+    .and(page.getByRole('button', { name: recipe }))
+    .click();
+  await page.getByTestId('newpage').waitFor();
+}
+
 /** The test interstitial that a return from a category brings up: waits for it, closes it. */
 export async function closeInterstitial(page: Page): Promise<void> {
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
