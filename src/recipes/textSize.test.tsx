@@ -149,8 +149,8 @@ it('lays out the title, the actions and the body whole at 160 % with a font scal
   renderRecipe(recipe(4));
   await act(async () => undefined);
   await openSizes();
-  // The list draws its rows in batches a few frames apart.
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  // The list draws its rows in batches a few frames apart: until the body's last.
+  await screen.findByText('Step 10: flip and press');
   const layout = await layoutOf(screen.toJSON(), window);
 
   expect(clipped(layout, window)).toEqual([]);
