@@ -17,9 +17,10 @@ const background = (page: Page, testId: string) =>
 /** Waits until the element with `testId` is drawn on `colour`. */
 const untilBackground = (page: Page, testId: string, colour: string) =>
   page.waitForFunction(
-    ([id, wanted]) =>
-      getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor === wanted,
-    [testId, colour],
+    (wanted) =>
+      getComputedStyle(document.querySelector(`[data-testid="${wanted.testId}"]`)!)
+        .backgroundColor === wanted.colour,
+    { testId, colour },
   );
 
 it('fills the feed page in from the content site', async () => {

@@ -77,21 +77,40 @@ it('asks once per pause, never for an empty field, and shows the refined termsâ€
 });
 
 it('drops an answer that arrives after a newer query has been sent', async () => {
+  const FIRST = /search=pizza&per_page=20$/;
+  let answerFirst = () => undefined as void;
+  const firstMayGo = new Promise<void>((go) => (answerFirst = go));
+  let firstLetThrough = () => undefined as void;
+  const firstDone = new Promise<void>((done) => (firstLetThrough = done));
   const { page } = await openSearch({
     prepare: async (context) => {
-      // The first query's answer comes late, after the refined one's.
-      await context.route(/search=pizza&per_page=20$/, async (route) => {
-        await new Promise((late) => setTimeout(late, 1500));
+      // The first query's answer is held until the refined one's is on the screen.
+      await context.route(FIRST, async (route) => {
+        await firstMayGo;
         await route.continue().catch(() => undefined);
+        firstLetThrough();
       });
     },
   });
+  const firstSent = page.waitForRequest(FIRST);
+  // Fetched in full once let through, or dropped with its request by the app: either ends it.
+  const settled = Promise.race([
+    page.waitForEvent('requestfinished', (request) => FIRST.test(request.url())),
+    page.waitForEvent('requestfailed', (request) => FIRST.test(request.url())),
+  ]);
   await field(page).fill('pizza');
-  await page.waitForTimeout(400);
+  await firstSent;
   await field(page).fill('pizza dough');
   await page.getByTestId('recipe-tile').first().waitFor();
-  await page.waitForTimeout(2000);
-  expect(await tiles(page)).toEqual(await found('pizza dough'));
+  const shown = await tiles(page);
+  expect(shown).toEqual(await found('pizza dough'));
+
+  // The late answer changes nothing.
+  answerFirst();
+  await firstDone;
+  await settled;
+  await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+  expect(await tiles(page)).toEqual(shown);
 });
 
 it('asks for more results as the list nears its end, up to the last page', async () => {
