@@ -8,7 +8,7 @@ import { insertBookmark } from '../favourites/store';
 import { withBookmarkStore } from '../testing/bookmarkStore';
 import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
-import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
+import { layoutOf, overlaps, setWindow, SLACK, WINDOWS } from '../testing/yogaLayout';
 import type { Box, Layout, Size } from '../testing/yogaLayout';
 import { BottomBar } from './BottomBar';
 
@@ -18,13 +18,6 @@ jest.mock('../favourites/offlinePictures');
 
 const demo = withDemoSite();
 withBookmarkStore();
-
-// Less than this is a rounding, not an overlap.
-const SLACK = 0.5;
-
-const overlaps = (a: Box, b: Box) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
-  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
 
 /** Where `inner` stands out of `outer`, side by side, or [] where it does not. */
 function outside(inner: Box, outer: { x: number; y: number; width: number; height: number }) {

@@ -10,7 +10,7 @@ import { rootNavigation } from '../startup/main';
 import { withBookmarkStore } from '../testing/bookmarkStore';
 import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
-import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
+import { layoutOf, overlaps, setWindow, SLACK, WINDOWS } from '../testing/yogaLayout';
 import type { Box, Layout, Size } from '../testing/yogaLayout';
 
 jest.mock('../config');
@@ -19,13 +19,6 @@ jest.mock('../favourites/offlinePictures');
 
 const demo = withDemoSite();
 withBookmarkStore();
-
-// Less than this is a rounding, not an overlap.
-const SLACK = 0.5;
-
-const overlaps = (a: Box, b: Box) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
-  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
 
 /** Lets what a window change or a navigation set going settle. */
 const settle = () => act(() => new Promise((done) => setTimeout(done, 100)));

@@ -7,7 +7,7 @@ import type { RecipeParams } from '../navigation';
 import { loadPreferences, STORAGE_PREFIX } from '../platform/prefs';
 import { withBookmarkStore } from '../testing/bookmarkStore';
 import { renderRecipe } from '../testing/recipeScreen';
-import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
+import { layoutOf, overlaps, setWindow, SLACK, WINDOWS } from '../testing/yogaLayout';
 import type { Box, Layout } from '../testing/yogaLayout';
 import { TEXT_SIZE_KEY } from './textSize';
 
@@ -104,13 +104,6 @@ it.each<[string, string, number, number]>([
     expect(await stored()).toBe(end);
   },
 );
-
-// Less than this is a rounding, not an overlap.
-const SLACK = 0.5;
-
-const overlaps = (a: Box, b: Box) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
-  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
 
 const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x - SLACK &&
