@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support';
+import { openApp, setDarkMode, withBrowser } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 const STUDIO_TEXT =
   'We at TAVRELLO belive that everyone should lean to code and to make that possible, we are trying our best to make the learning process easy, simple and straight forword.';
@@ -16,7 +10,7 @@ const LIGHT_TEXT = 'rgb(28, 28, 30)';
 const DARK_TEXT = 'rgb(229, 229, 231)';
 
 async function openAboutPage(): Promise<Page> {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'About' }).click();
   await page.getByTestId('about').getByRole('heading', { name: 'Tavrello' }).waitFor();
@@ -37,15 +31,6 @@ const face = (locator: Locator) =>
     return `${family} ${fontWeight} ${loaded ? 'loaded' : 'missing'}`;
   });
 const box = async (locator: Locator) => (await locator.boundingBox())!;
-
-async function setDarkMode(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('switch', { name: 'Dark Mode' }).click();
-  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 395, y: 400 } });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect().right <= 1,
-  );
-}
 
 it('shows the studio, its text, More Apps and four other apps in their typefaces', async () => {
   const page = await openAboutPage();
@@ -74,7 +59,6 @@ it('shows the studio, its text, More Apps and four other apps in their typefaces
   ).toEqual(['Baking Recipes', 'Vegan Recipes', 'Drinks & Smoothies', 'Dessert Recipes']);
   // No slot of its own: the home's one stands below the page.
   expect(await about.getByTestId('banner-slot').count()).toBe(0);
-  await page.context().close();
 });
 
 it('wraps a long title inside its box, with the play arrow still in the row', async () => {
@@ -91,7 +75,6 @@ it('wraps a long title inside its box, with the play arrow still in the row', as
     return glyphs.length ? glyphs[0].getBoundingClientRect().right : Number.NaN;
   });
   expect(arrowRight).toBeLessThanOrEqual(cardBox.x + cardBox.width);
-  await page.context().close();
 });
 
 it('opens a store page from a card, and More Apps the studio page', async () => {
@@ -113,7 +96,6 @@ it('opens a store page from a card, and More Apps the studio page', async () => 
     expect(store.url()).toBe(link);
     await store.close();
   }
-  await page.context().close();
 });
 
 it('is dark as a page of the dark home, and light when the drawer opens it', async () => {
@@ -135,5 +117,4 @@ it('is dark as a page of the dark home, and light when the drawer opens it', asy
     return '';
   });
   expect(background).toBe('rgb(242, 242, 242)');
-  await page.context().close();
 });

@@ -1,16 +1,10 @@
 // What a screen reader hears, what a finger can hit and what can be read, on the home screen
 // (drawer closed and open), a category and a recipe, in both themes.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openHome } from './support';
+import { withBrowser, openHome } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 type AxNode = { role: string; name: string; level?: number };
 
@@ -120,7 +114,7 @@ async function openBeefBurger(page: Page) {
 }
 
 it('reads the home screen with its drawer closed and open', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   const closed = await accessibilityTree(page);
   expectReadable(closed);
   expect(headings(closed)).toEqual(
@@ -156,11 +150,10 @@ it('reads the home screen with its drawer closed and open', async () => {
       document.activeElement?.getAttribute('aria-label'),
   );
   expect([true, 'Close menu']).toContain(focused);
-  await page.context().close();
 });
 
 it('reads a category and a recipe, and moves the focus into each as it opens', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   await openBeefBurger(page);
   expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
     'Back',
@@ -193,11 +186,10 @@ it('reads a category and a recipe, and moves the focus into each as it opens', a
   expect(recipe.filter((node) => node.role === 'list').length).toBeGreaterThan(0);
   expect(recipe.filter((node) => node.role === 'listitem').length).toBeGreaterThan(4);
   expect(await smallTargets(page)).toEqual([]);
-  await page.context().close();
 });
 
 it.each([false, true])('keeps texts and icons readable (dark: %s)', async (dark) => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   if (dark) await turnDark(page);
   await openBeefBurger(page);
   // The reading and cooking times of a tile.
@@ -230,11 +222,10 @@ it.each([false, true])('keeps texts and icons readable (dark: %s)', async (dark)
   await tip.scrollIntoViewIfNeeded();
   expect(await contrast(tip)).toBeGreaterThanOrEqual(4.5);
   await page.screenshot({ path: `e2e/.artifacts/recipe-tip-${dark ? 'dark' : 'light'}.png` });
-  await page.context().close();
 });
 
 it('reads the about page, the favourites, the toast and the test ad, and each takes a touch', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   await page.getByRole('tab', { name: 'About' }).click();
   await page.getByRole('heading', { name: 'Tavrello' }).waitFor();
   const about = await accessibilityTree(page);
@@ -268,5 +259,4 @@ it('reads the about page, the favourites, the toast and the test ad, and each ta
   await page.getByRole('button', { name: 'Jalapeño Popper Beef Burger' }).waitFor();
   expectReadable(await accessibilityTree(page));
   expect(await smallTargets(page)).toEqual([]);
-  await page.context().close();
 });

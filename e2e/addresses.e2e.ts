@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { decodeEntities } from '../src/content/entities';
 import {
   closeInterstitial,
   contentUrl,
-  launchBrowser,
+  withBrowser,
   onDemoSiteOnly,
   openApp,
   setSiteFaults,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 /** The address on view, below the page's origin. */
 const address = (page: Page) => {
@@ -37,7 +31,7 @@ async function titleOf(id: number): Promise<string> {
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 it('gives each screen its address, and Back and Forward move through them', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await until(page, '/category/65');
   await top(page, 'showpage').getByText('12. Recipes').waitFor();
@@ -62,11 +56,10 @@ it('gives each screen its address, and Back and Forward move through them', asyn
   await top(page, 'showpage').waitFor({ state: 'detached' });
   await closeInterstitial(page);
   expect(address(page)).toBe('/');
-  await page.context().close();
 });
 
 it('opens a recipe reloaded at its address over the home, after the splash, and Back goes home', async () => {
-  const { page, requests } = await openApp(browser, '/recipe/68');
+  const { page, requests } = await openApp(chrome.browser, '/recipe/68');
   await page.getByTestId('splash').waitFor();
   const title = await titleOf(68);
   const screen = top(page, 'newpage');
@@ -80,7 +73,6 @@ it('opens a recipe reloaded at its address over the home, after the splash, and 
   await screen.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
   await until(page, '/');
-  await page.context().close();
 });
 
 it.each([
@@ -120,9 +112,8 @@ it.each([
     },
   ],
 ])('opens %s from its address', async (path, shows) => {
-  const { page } = await openApp(browser, path);
+  const { page } = await openApp(chrome.browser, path);
   await shows(page);
-  await page.context().close();
 });
 
 it.each([
@@ -138,7 +129,7 @@ it.each([
     '/category/no-such-category',
   ],
 ])('says that %s cannot be had, with a way home and no Retry', async (path, text, kept) => {
-  const { page } = await openApp(browser, path);
+  const { page } = await openApp(chrome.browser, path);
   const failed = page.locator('[data-testid$="-failed"]').last();
   await failed.getByRole('alert', { name: text }).waitFor({ timeout: 20000 });
   await expect(failed.getByRole('button', { name: 'Retry' }).count()).resolves.toBe(0);
@@ -146,7 +137,6 @@ it.each([
   await failed.getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
   await until(page, '/');
-  await page.context().close();
 });
 
 onDemoSiteOnly('it makes the site fail once')(
@@ -154,7 +144,7 @@ onDemoSiteOnly('it makes the site fail once')(
   async () => {
     await setSiteFaults([{ path: '/wp-json/wp/v2/posts/68', status: 503, times: 1 }]);
     try {
-      const { page } = await openApp(browser, '/recipe/68');
+      const { page } = await openApp(chrome.browser, '/recipe/68');
       const failed = top(page, 'newpage-failed');
       await failed.getByRole('alert', { name: 'Could not load this recipe' }).waitFor({
         timeout: 20000,
@@ -163,7 +153,6 @@ onDemoSiteOnly('it makes the site fail once')(
       await top(page, 'newpage')
         .getByRole('heading', { name: await titleOf(68), level: 1 })
         .waitFor();
-      await page.context().close();
     } finally {
       await setSiteFaults([]);
     }
@@ -205,7 +194,7 @@ const focusRing = (page: Page) =>
   });
 
 it('gives the back button of a screen opened at its address the focus, without a ring', async () => {
-  const { page } = await openApp(browser, '/recipe/68');
+  const { page } = await openApp(chrome.browser, '/recipe/68');
   await top(page, 'newpage')
     .getByRole('heading', { name: await titleOf(68), level: 1 })
     .waitFor({
@@ -213,11 +202,10 @@ it('gives the back button of a screen opened at its address the focus, without a
     });
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
   await expect(focusRing(page)).resolves.toMatchObject({ label: 'Back', ringed: false });
-  await page.context().close();
 });
 
 it('rings the back button, whole, of a screen the keyboard opened', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   const category = page.getByRole('button', { name: 'Beef Burgers' });
   await category.waitFor({ timeout: 20000 });
   await category.focus();
@@ -225,11 +213,10 @@ it('rings the back button, whole, of a screen the keyboard opened', async () => 
   await until(page, '/category/65');
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
   await expect(focusRing(page)).resolves.toEqual({ label: 'Back', ringed: true, whole: true });
-  await page.context().close();
 });
 
 it('keeps a search’s terms in its address, through Back and Forward', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await until(page, '/search');
   await page.getByRole('searchbox', { name: 'Search recipes' }).fill('margherita');
@@ -247,5 +234,4 @@ it('keeps a search’s terms in its address, through Back and Forward', async ()
     'margherita',
   );
   await top(page, 'search').getByTestId('recipe-tile').first().waitFor();
-  await page.context().close();
 });

@@ -4,14 +4,14 @@
 import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { exportApp } from '../scripts/export-app';
 import { serveWeb } from '../scripts/serve-web';
 import {
   contentServer,
   contentUrl,
-  launchBrowser,
+  withBrowser,
   onlyAgainst,
   openApp,
   slotHeights,
@@ -22,7 +22,7 @@ import {
 const demoSiteIt = onlyAgainst('demo', "the app's ads are the same against either server");
 
 const dist = `dist-e2e-ads-off-${process.pid}`;
-let browser: Browser;
+const chrome = withBrowser();
 let server: Server;
 let base: string;
 
@@ -35,11 +35,9 @@ beforeAll(async () => {
   });
   server = await serveWeb(dist, 0);
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await launchBrowser();
 }, 240000);
 
 afterAll(async () => {
-  await browser?.close();
   await new Promise((done) => (server ? server.close(done) : done(undefined)));
   rmSync(dist, { recursive: true, force: true });
 });
@@ -59,7 +57,7 @@ async function allSlotsAnswered(page: Page, logs: string[]) {
 demoSiteIt(
   'keeps every slot collapsed, on the home, the category and the recipe screen',
   async () => {
-    const { page, logs } = await openApp(browser, '/', { base });
+    const { page, logs } = await openApp(chrome.browser, '/', { base });
     await page.getByRole('button', { name: 'Beef Burgers' }).waitFor({ timeout: 20000 });
     await allSlotsAnswered(page, logs);
     expect(logs.find((line) => line.startsWith('Error: '))).toContain('No fill');
@@ -80,12 +78,11 @@ demoSiteIt(
     await page.getByTestId('newpage').waitFor();
     await allSlotsAnswered(page, logs);
     expect((await slotHeights(page, 'newpage')).every((height) => height < 1)).toBe(true);
-    await page.context().close();
   },
 );
 
 demoSiteIt('brings up no interstitial after a category', async () => {
-  const { page } = await openApp(browser, '/', { base });
+  const { page } = await openApp(chrome.browser, '/', { base });
   await page.getByRole('button', { name: 'Beef Burgers' }).click({ timeout: 20000 });
   await page.getByTestId('showpage').waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -94,5 +91,4 @@ demoSiteIt('brings up no interstitial after a category', async () => {
   await page.getByRole('button', { name: 'Cheeseburgers' }).click();
   await page.getByTestId('showpage').waitFor();
   expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
-  await page.context().close();
 });

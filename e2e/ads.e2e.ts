@@ -1,24 +1,18 @@
 // The demo build serves test ads: every banner slot opens on its test banner, and a return
 // from a category brings up the test interstitial.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   PHONE,
   closeInterstitial,
-  launchBrowser,
+  withBrowser,
   openApp,
   openHome,
   slotHeights,
   untilLogged,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 /** Waits until every slot inside `testId` holds a loaded test banner; gives their count. */
 async function loadedSlots(page: Page, testId: string): Promise<number> {
@@ -48,7 +42,7 @@ async function firstBanner(page: Page, testId: string) {
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 it('fills the five slots of the feed page and the home’s own with test banners', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   expect(await loadedSlots(page, 'feed-page')).toBe(5);
   // The home's own slot is the one no page holds, right above the bottom bar.
   const pages = (await loadedSlots(page, 'feed-page')) + (await loadedSlots(page, 'latest-page'));
@@ -63,11 +57,10 @@ it('fills the five slots of the feed page and the home’s own with test banners
   expect([banner.width, banner.height]).toEqual([320, 50]);
   expect(banner.x).toBeCloseTo((PHONE.width - 320) / 2, 0);
   expect(text).toContain('Test ad');
-  await page.context().close();
 });
 
 it('fills the three slots of the category screen and of the recipe screen', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await page.getByTestId('showpage').getByText('12. Recipes').waitFor();
   expect(await loadedSlots(page, 'showpage')).toBe(3);
@@ -84,11 +77,10 @@ it('fills the three slots of the category screen and of the recipe screen', asyn
   await page.getByTestId('newpage').waitFor();
   expect(await loadedSlots(page, 'newpage')).toBe(3);
   expect(await slotHeights(page, 'newpage-scroll')).toHaveLength(2);
-  await page.context().close();
 });
 
 it('shows the test interstitial after a category, closes it, and navigates on', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await page.getByTestId('showpage').waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -110,11 +102,10 @@ it('shows the test interstitial after a category, closes it, and navigates on', 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await closeInterstitial(page);
   await page.getByTestId('showpage').waitFor({ state: 'detached' });
-  await page.context().close();
 });
 
 it('shows none after a recipe from the latest list or from a category', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   await page.getByRole('tab', { name: 'Latest' }).click();
   await page.getByTestId('latest-page').getByTestId('recipe-tile').first().click();
   await page.getByTestId('newpage').waitFor();
@@ -131,11 +122,10 @@ it('shows none after a recipe from the latest list or from a category', async ()
   expect(await dialog(page).count()).toBe(0);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await closeInterstitial(page);
-  await page.context().close();
 });
 
 it('keeps the offline view’s slot collapsed: no ad without a network', async () => {
-  const { page, logs } = await openApp(browser, '/', { offline: true });
+  const { page, logs } = await openApp(chrome.browser, '/', { offline: true });
   await page.getByTestId('offline-view').waitFor({ timeout: 20000 });
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="banner-slot"]').length === 1,
@@ -146,5 +136,4 @@ it('keeps the offline view’s slot collapsed: no ad without a network', async (
   ]);
   const [height] = await slotHeights(page, 'home-layout');
   expect(height).toBeLessThan(1);
-  await page.context().close();
 });

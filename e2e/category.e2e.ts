@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { decodeEntities } from '../src/content/entities';
-import { contentUrl, launchBrowser, openApp, type AppPage } from './support';
+import { contentUrl, withBrowser, openApp, type AppPage } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 async function openHome(): Promise<Page> {
   return (await openHomeWatched()).page;
 }
 
 async function openHomeWatched(): Promise<AppPage> {
-  const app = await openApp(browser);
+  const app = await openApp(chrome.browser);
   await app.page.getByTestId('home-layout').waitFor({ timeout: 20000 });
   return app;
 }
@@ -67,7 +61,6 @@ it('opens a burger category with its count and its tiles, which fade in', async 
     .first()
     .getByTestId('recipe-picture-loader')
     .waitFor({ state: 'detached' });
-  await page.context().close();
 });
 
 it('shows every post of a category of more than 100, a page at a time as it is scrolled to its end', async () => {
@@ -103,12 +96,11 @@ it('shows every post of a category of more than 100, a page at a time as it is s
   expect(await tileLabels(page, 'showpage')).toEqual(expected);
   expect(asked()).toEqual([first, `${first}&page=2`, `${first}&page=3`]);
   await screen.getByText('250. Recipes').waitFor();
-  await page.context().close();
 });
 
 it('says when a later page failed, keeps the tiles it has, and asks for that page again on Retry', async () => {
   let failed = 0;
-  const { page } = await openApp(browser, '/', {
+  const { page } = await openApp(chrome.browser, '/', {
     prepare: async (context) => {
       await context.route(/\/wp-json\/wp\/v2\/posts\?categories=95&.*&page=2$/, (route) => {
         if (failed++ === 0)
@@ -139,7 +131,6 @@ it('says when a later page failed, keeps the tiles it has, and asks for that pag
   );
   await expect(more.count()).resolves.toBe(0);
   expect(failed).toBe(2);
-  await page.context().close();
 }, 120000);
 
 it('shows a tile scrolled to long after it was drawn at once: its entrance is long over', async () => {
@@ -168,7 +159,6 @@ it('shows a tile scrolled to long after it was drawn at once: its entrance is lo
       }),
   );
   expect(opacity).toBe('1');
-  await page.context().close();
 });
 
 it('lists the latest posts in the site order and opens one', async () => {
@@ -182,5 +172,4 @@ it('lists the latest posts in the site order and opens one', async () => {
 
   await latest.getByTestId('recipe-tile').nth(2).click();
   await page.getByTestId('newpage').waitFor();
-  await page.context().close();
 });

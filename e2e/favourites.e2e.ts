@@ -1,42 +1,26 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   closeInterstitial,
   contentUrl,
-  launchBrowser,
+  withBrowser,
   launchProfile,
   openApp,
+  openRecipe,
   startDeadNetwork,
+  until,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 // The first recipe of Beef Burgers: a picture of its own and one in its body.
 const CATEGORY = 'Beef Burgers';
 const RECIPE = 'Jalapeño Popper Beef Burger';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openRecipe(page: Page) {
-  const tile = page.getByRole('button', { name: CATEGORY });
-  await tile.waitFor({ timeout: 20000 });
-  await tile.click();
-  await page.getByTestId('showpage').waitFor();
-  await page
-    .getByTestId('recipe-tile')
-    .and(page.getByRole('button', { name: RECIPE }))
-    .click();
-  await page.getByTestId('newpage').waitFor();
-}
 
 /** The toast's text once it is up; the toggle has finished by then. */
 async function toast(page: Page): Promise<string> {
@@ -51,7 +35,7 @@ async function closeToast(page: Page) {
 }
 
 async function bookmarkRecipe(page: Page) {
-  await openRecipe(page);
+  await openRecipe(page, CATEGORY, RECIPE);
   await button(page, 'Bookmark').click();
   expect(await toast(page)).toBe('Favorites. Added Successfully');
   await closeToast(page);
@@ -65,15 +49,6 @@ async function pictures(page: Page, testId: string) {
     .evaluateAll((images: HTMLImageElement[]) =>
       images.map((img) => ({ src: img.currentSrc || img.src, width: img.naturalWidth })),
     );
-}
-
-/** Polls `check` until it holds; a browser test waits on what the page does, not on time. */
-async function until(check: () => Promise<boolean>, what: string, timeout = 20000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
 }
 
 // Page-side code as text: what Babel makes of a function here needs helpers the page lacks.
@@ -96,7 +71,7 @@ const heartFilled = (page: Page) =>
   );
 
 it('keeps a bookmark over a reload and finds it on Favourites, opened with no request', async () => {
-  const { page, context, requests } = await openApp(browser);
+  const { page, requests } = await openApp(chrome.browser);
   await bookmarkRecipe(page);
   // Reloaded at the recipe's address: the recipe opens again over the home, its heart filled.
   await page.reload();
@@ -124,7 +99,6 @@ it('keeps a bookmark over a reload and finds it on Favourites, opened with no re
   // Its heart is filled: the table has it.
   await heartFilled(page);
   expect(requests.filter((r) => r.path.includes('/wp-json/'))).toEqual([]);
-  await context.close();
 });
 
 it('start the app offline and read it from Offline Favorites, picture and body pictures included', async () => {
@@ -191,8 +165,8 @@ it('start the app offline and read it from Offline Favorites, picture and body p
     expect(fromNetwork).toEqual([]);
     expect(deadNetwork.attempts()).toBeGreaterThan(0);
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-    await context.close();
   } finally {
+    // The profile's folder goes only once its browser has closed.
     for (const context of opened) await context.close().catch(() => undefined);
     await deadNetwork.close();
     rmSync(profile, { recursive: true, force: true });
@@ -200,7 +174,7 @@ it('start the app offline and read it from Offline Favorites, picture and body p
 });
 
 it('removes a favourite opened from the drawer, lets its pictures go, and it is gone on return', async () => {
-  const { page, context } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await bookmarkRecipe(page);
   await until(async () => (await keptPictures(page)).length > 0, 'the kept pictures');
   await button(page, 'Back').click();
@@ -221,12 +195,11 @@ it('removes a favourite opened from the drawer, lets its pictures go, and it is 
   await recipe.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText('No Bookmarks Found').waitFor();
   expect(await button(page, RECIPE).count()).toBe(0);
-  await context.close();
 });
 
 it('closes the toast page on a tap, which reaches nothing below, and on the back action', async () => {
-  const { page, context } = await openApp(browser);
-  await openRecipe(page);
+  const { page } = await openApp(chrome.browser);
+  await openRecipe(page, CATEGORY, RECIPE);
   const heart = button(page, 'Bookmark');
   await heart.click();
   expect(await toast(page)).toBe('Favorites. Added Successfully');
@@ -262,5 +235,4 @@ it('closes the toast page on a tap, which reaches nothing below, and on the back
   await page.keyboard.press('Escape');
   await page.getByRole('alert').waitFor({ state: 'detached' });
   await page.getByTestId('newpage').waitFor();
-  await context.close();
 });

@@ -1,34 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PHONE, closeInterstitial, launchBrowser, openApp, swipe } from './support';
+import { PHONE, closeInterstitial, openApp, setDarkMode, swipe, withBrowser } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 const DARK_BACKGROUND = 'rgb(21, 32, 43)';
 
 async function openHome(): Promise<Page> {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
   return page;
 }
 
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
-
-async function setDarkMode(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('switch', { name: 'Dark Mode' }).click();
-  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 395, y: 400 } });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect().right <= 1,
+/** Waits until the element with `testId` is drawn on `colour`. */
+const untilBackground = (page: Page, testId: string, colour: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      getComputedStyle(document.querySelector(`[data-testid="${wanted.testId}"]`)!)
+        .backgroundColor === wanted.colour,
+    { testId, colour },
   );
-}
 
 it('fills the feed page in from the content site', async () => {
   const page = await openHome();
@@ -48,7 +41,6 @@ it('fills the feed page in from the content site', async () => {
   expect(last!.y).toBeGreaterThan(first!.y);
   // Fries and pizza come as carousels, the others as grids: all six left their loaders.
   await expect(page.getByTestId(/-loading$/).count()).resolves.toBe(0);
-  await page.context().close();
 });
 
 // The picture carousel's slide that fills its frame now, by the words it is named with.
@@ -89,7 +81,6 @@ it('advances the picture carousel by itself, but not while a category covers the
   await closeInterstitial(page);
   // In front again, it goes on.
   await untilSlideChanges(page, second);
-  await page.context().close();
 });
 
 it('follows a swipe with the bottom bar, and jumps on a bar tap without sliding', async () => {
@@ -122,15 +113,13 @@ it('follows a swipe with the bottom bar, and jumps on a bar tap without sliding'
   );
   expect(offset).toBeGreaterThanOrEqual(0);
   expect(offset).toBeLessThan(PHONE.width);
-  await page.context().close();
 });
 
 it('turns dark, opens a burger category dark and a sandwich category light', async () => {
   const page = await openHome();
   await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
   await setDarkMode(page);
-  await page.waitForTimeout(400);
-  expect(await background(page, 'home-layout')).toBe(DARK_BACKGROUND);
+  await untilBackground(page, 'home-layout', DARK_BACKGROUND);
 
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await page.getByTestId('showpage').waitFor();
@@ -144,7 +133,6 @@ it('turns dark, opens a burger category dark and a sandwich category light', asy
   await club.click();
   await page.getByTestId('showpage').waitFor();
   expect(await background(page, 'showpage')).toBe('rgb(242, 242, 242)');
-  await page.context().close();
 });
 
 it('starts again in the theme it was left in, after a reload', async () => {
@@ -154,13 +142,11 @@ it('starts again in the theme it was left in, after a reload', async () => {
   await page.reload();
   await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'Beef Burgers' }).waitFor();
-  await page.waitForTimeout(400);
-  expect(await background(page, 'home-layout')).toBe(DARK_BACKGROUND);
-  await page.context().close();
+  await untilBackground(page, 'home-layout', DARK_BACKGROUND);
 });
 
 it('starts offline with the offline view, its Retry and the offline favourites bar', async () => {
-  const { context, page } = await openApp(browser, '/', { offline: true });
+  const { page } = await openApp(chrome.browser, '/', { offline: true });
   await page.getByTestId('offline-view').waitFor({ timeout: 20000 });
   await page.getByText('No Internet Connection').waitFor();
   await page.getByRole('button', { name: 'Offline Favorites' }).waitFor();
@@ -172,7 +158,6 @@ it('starts offline with the offline view, its Retry and the offline favourites b
     null,
     { timeout: 10000 },
   );
-  await context.close();
 });
 
 it('shows the offline view on a Retry after the network went away', async () => {
@@ -184,11 +169,12 @@ it('shows the offline view on a Retry after the network went away', async () => 
   await page.getByRole('button', { name: 'Home' }).click();
   await page.getByTestId('offline-view').waitFor({ timeout: 10000 });
   await page.getByText('No Internet Connection').waitFor();
-  await page.context().close();
 });
 
 it('animates the three dots of a section still on its way', async () => {
-  const { page, context } = await openApp(browser, '/', { hold: /categories\?(.*&)?parent=3\b/ });
+  const { page } = await openApp(chrome.browser, '/', {
+    hold: /categories\?(.*&)?parent=3\b/,
+  });
   const loader = page.getByTestId('burger-loading').getByRole('progressbar');
   await loader.waitFor({ timeout: 20000 });
   // Their sizes over a cycle and a half: each dot grows from nothing and shrinks again.
@@ -203,11 +189,10 @@ it('animates the three dots of a section still on its way', async () => {
   }
   expect(Math.max(...scales)).toBeGreaterThan(15);
   expect(Math.min(...scales)).toBeLessThan(5);
-  await context.close();
 });
 
 it.each([360, 320])('fits the four bar items on a screen %s wide', async (width) => {
-  const { page, context } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await page.setViewportSize({ width, height: PHONE.height });
   const bar = page.getByTestId('bottom-bar');
   await bar.getByRole('tab', { name: 'About' }).waitFor({ timeout: 20000 });
@@ -226,12 +211,11 @@ it.each([360, 320])('fits the four bar items on a screen %s wide', async (width)
     const label = bar.getByRole('tab', { name }).getByText(name);
     expect(await label.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
   }
-  await context.close();
 });
 
 it('asks for no picture where a category’s description is not a picture’s address, and says so', async () => {
   const asked: string[] = [];
-  const { page, context } = await openApp(browser, '/', {
+  const { page } = await openApp(chrome.browser, '/', {
     prepare: async (ctx) => {
       ctx.on('request', (request) => asked.push(request.url()));
       await ctx.route(/categories\?(.*&)?parent=3\b/, (route) =>
@@ -250,11 +234,10 @@ it('asks for no picture where a category’s description is not a picture’s ad
   expect(asked.filter((url) => url.includes('not-a-picture'))).toEqual([]);
   expect(await tile.locator('img').count()).toBe(0);
   await tile.getByLabel('No picture').waitFor();
-  await context.close();
 });
 
 it('moves a category carousel by a swipe, and the home page stays where it is', async () => {
-  const { page, context } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   const first = page.getByRole('button', { name: 'Classic Fries' }).first();
   await first.waitFor({ timeout: 20000 });
   await first.scrollIntoViewIfNeeded();
@@ -282,11 +265,10 @@ it('moves a category carousel by a swipe, and the home page stays where it is', 
   const after = await front();
   expect(after).not.toBeNull();
   expect(after).not.toBe('Classic Fries');
-  await context.close();
 });
 
 it('opens a category carousel’s slide by a click, and nothing at the end of a mouse drag', async () => {
-  const { page, context } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   const first = page.getByRole('button', { name: 'Classic Fries' }).first();
   await first.waitFor({ timeout: 20000 });
   await first.scrollIntoViewIfNeeded();
@@ -305,7 +287,6 @@ it('opens a category carousel’s slide by a click, and nothing at the end of a 
   await page.mouse.up();
   await page.waitForTimeout(1500);
   expect(await page.getByTestId('showpage').count()).toBe(0);
-  await context.close();
 });
 
 it.each([
@@ -340,6 +321,5 @@ it.each([
     await page.waitForFunction(
       () => document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect().right <= 1,
     );
-    await page.context().close();
   },
 );

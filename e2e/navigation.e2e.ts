@@ -1,21 +1,15 @@
 // The browser's Back and Forward buttons move through the app's screens as the phone's back
 // action does; a reload starts the app afresh.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeInterstitial, launchBrowser, openHome } from './support';
+import { closeInterstitial, withBrowser, openHome } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 
 it('goes back and forward through screens of both stacks, then off the app only at its start', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   const start = page.url();
 
   // A category of the home's own stack, and a recipe on top of it.
@@ -63,13 +57,12 @@ it('goes back and forward through screens of both stacks, then off the app only 
   await heading(page, 'Snackora').waitFor();
   expect(page.url()).toBe(start);
   expect(await page.evaluate(() => history.state?.snackoraDepth)).toBe(0);
-  await page.context().close();
 });
 
 it.each(['Beef Burgers', 'Club Sandwiches'])(
   'goes forward again from the test ad that Back from a category (%s) brought up',
   async (name) => {
-    const page = await openHome(browser);
+    const page = await openHome(chrome.browser);
     const category = page.getByRole('button', { name });
     await category.scrollIntoViewIfNeeded();
     await category.click();
@@ -91,23 +84,21 @@ it.each(['Beef Burgers', 'Club Sandwiches'])(
     await heading(page, name).waitFor({ state: 'detached' });
     await heading(page, 'Snackora').waitFor();
     await page.waitForFunction(() => history.state?.snackoraDepth === 0);
-    await page.context().close();
   },
 );
 
 it("takes a screen's history entry away when its own back button closes it", async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await heading(page, 'Beef Burgers').waitFor();
   expect(await page.evaluate(() => history.state?.snackoraDepth)).toBe(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await closeInterstitial(page);
   await page.waitForFunction(() => history.state?.snackoraDepth === 0);
-  await page.context().close();
 });
 
 it('starts again with the splash when a screen is reloaded, then opens it over the home', async () => {
-  const page = await openHome(browser);
+  const page = await openHome(chrome.browser);
   await page.getByRole('button', { name: 'Beef Burgers' }).click();
   await heading(page, 'Beef Burgers').waitFor();
   await page.reload();
@@ -116,5 +107,4 @@ it('starts again with the splash when a screen is reloaded, then opens it over t
   await page.getByTestId('showpage').getByRole('button', { name: 'Back', exact: true }).click();
   await heading(page, 'Snackora').waitFor();
   await expect(page.getByTestId('showpage').count()).resolves.toBe(0);
-  await page.context().close();
 });

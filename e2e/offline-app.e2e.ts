@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { exportAppInBackground } from '../scripts/export-app';
 import { serveWeb } from '../scripts/serve-web';
-import { PHONE, contentUrl, launchBrowser } from './support';
+import { PHONE, contentUrl, launchBrowser, openRecipe, until } from './support';
 
 // The first recipe of Beef Burgers, with a picture of its own.
 const CATEGORY = 'Beef Burgers';
@@ -86,15 +86,6 @@ afterAll(async () => {
   rmSync(dist, { recursive: true, force: true });
 });
 
-/** Polls `check` until it holds; a browser test waits on what the page does, not on time. */
-async function until(check: () => Promise<boolean>, what: string, timeout = 20000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
 const MISSING = '/assets/assets/missing.00000000000000000000000000000003.png';
 
 /** The hash in the name of the main bundle that the page runs. */
@@ -161,13 +152,7 @@ it('opens offline at /favourites and /, with the saved recipe and its picture', 
   );
 
   // Saved once online, its picture kept by the page.
-  await tile.click();
-  await page.getByTestId('showpage').waitFor();
-  await page
-    .getByTestId('recipe-tile')
-    .and(page.getByRole('button', { name: RECIPE }))
-    .click();
-  await page.getByTestId('newpage').waitFor();
+  await openRecipe(page, CATEGORY, RECIPE);
   await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
   await page.getByRole('alert', { name: 'Favorites. Added Successfully' }).waitFor();
   await until(

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PHONE, launchBrowser, openApp } from './support';
+import { PHONE, withBrowser, openApp } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 /** From the feed, a category tile, then a recipe tile of that category (or its first). */
 async function openRecipe(category: string, recipe?: string): Promise<Page> {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   const categoryTile = page.getByRole('button', { name: category });
   await categoryTile.waitFor({ timeout: 20000 });
   await categoryTile.scrollIntoViewIfNeeded();
@@ -53,7 +47,6 @@ it('draws the headings and list items of a recipe on their coloured bands', asyn
     bands.map((band) => band.getBoundingClientRect().right),
   );
   for (const right of rights) expect(right).toBeLessThanOrEqual(412 - 8 - 10 + 0.5);
-  await page.context().close();
 });
 
 it('runs nothing from a post with a script, an onerror and a javascript: link', async () => {
@@ -81,14 +74,13 @@ it('runs nothing from a post with a script, an onerror and a javascript: link', 
   expect(await page.locator('script', { hasText: '__pwned' }).count()).toBe(0);
   // Nor did the tap open anything.
   expect(page.context().pages()).toHaveLength(1);
-  await page.context().close();
 });
 
 it.each([
   ['a cooking-time line for a recipe with a cooking time', '/recipe/68', '25 min'],
   ['no cooking-time line for a recipe without one', '/recipe/101', null],
 ])('shows %s', async (_case, path, time) => {
-  const { page, context } = await openApp(browser, path);
+  const { page } = await openApp(chrome.browser, path);
   const screen = page.getByTestId('newpage');
   await screen.getByText('Reading time:').waitFor({ timeout: 20000 });
   // The screen's own line, not a recipe card's in the body.
@@ -98,11 +90,10 @@ it.each([
   expect(await line.count()).toBe(time === null ? 0 : 1);
   expect(await screen.getByTestId('cooking-time').count()).toBe(time === null ? 0 : 1);
   if (time !== null) expect(await screen.getByTestId('cooking-time').textContent()).toBe(time);
-  await context.close();
 });
 
 it('shows the still "No picture" mark in the box of a body picture that fails', async () => {
-  const { page, context } = await openApp(browser, '/recipe/377', {
+  const { page } = await openApp(chrome.browser, '/recipe/377', {
     // The body's picture, which says it is 480 by 360, cannot be fetched.
     prepare: async (c) => {
       await c.route(/test-kitchen[^/]*\.jpg/, (route) => route.abort());
@@ -132,5 +123,4 @@ it('shows the still "No picture" mark in the box of a body picture that fails', 
     .locator('span')
     .evaluate((g) => ({ color: getComputedStyle(g).color, text: g.textContent }));
   expect(glyph).toEqual({ color: 'rgb(138, 138, 138)', text: String.fromCodePoint(61718) });
-  await context.close();
 });

@@ -1,21 +1,15 @@
 // A recipe's own part, after its story: the jump to it, and its ingredients to tick off.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, PHONE } from './support';
+import { withBrowser, openApp, PHONE } from './support';
 
 // The demo site's long read: a long story, an "Ingredients" heading with its lists, a method.
 const RECIPE = '/recipe/379';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 async function openRecipe(): Promise<Page> {
-  const { page } = await openApp(browser, RECIPE);
+  const { page } = await openApp(chrome.browser, RECIPE);
   await page.getByTestId('newpage').getByTestId('recipe-body').locator('li').first().waitFor();
   return page;
 }
@@ -47,7 +41,6 @@ it('jumps past the story to the recipe, its heading at the top under the bar', a
   const settled = await element.evaluate((node) => node.getBoundingClientRect().top);
   // Under the top bar, 56 high.
   expect(Math.abs(settled - 56)).toBeLessThan(1);
-  await page.context().close();
 });
 
 it('ticks an ingredient, keeps it across a reload until cleared, and leaves the method alone', async () => {
@@ -79,5 +72,4 @@ it('ticks an ingredient, keeps it across a reload until cleared, and leaves the 
   await page.reload();
   await body.getByRole('checkbox', { name, exact: true }).waitFor();
   expect(await state()).toEqual(['false', 'none']);
-  await page.context().close();
 });

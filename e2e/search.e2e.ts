@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { decodeEntities } from '../src/content/entities';
-import { contentUrl, launchBrowser, openApp, type AppPage, type SentRequest } from './support';
+import { contentUrl, withBrowser, openApp, type AppPage, type SentRequest } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 const SEARCH = '/wp-json/wp/v2/posts?search=';
 
@@ -36,7 +30,7 @@ const tiles = (page: Page) =>
 
 /** The app, its home in, and the search screen opened from the home's bar. */
 async function openSearch(options?: Parameters<typeof openApp>[2]): Promise<AppPage> {
-  const app = await openApp(browser, '/', options);
+  const app = await openApp(chrome.browser, '/', options);
   await app.page.getByTestId('home-layout').waitFor({ timeout: 20000 });
   await app.page.getByRole('button', { name: 'Search', exact: true }).click();
   await app.page.getByTestId('search-idle').waitFor();
@@ -54,7 +48,6 @@ it('opens from the home bar with the keyboard in its field, and asks for nothing
   await page.getByTestId('recipe-tile').first().waitFor();
   expect(await tiles(page)).toEqual(await found('pizza'));
   expect(searched(requests)).toEqual(['pizza&orderby=relevance&per_page=20']);
-  await page.context().close();
 });
 
 it('asks once per pause, never for an empty field, and shows the refined terms’ results', async () => {
@@ -84,26 +77,43 @@ it('asks once per pause, never for an empty field, and shows the refined terms�
   await page.waitForTimeout(600);
   await page.getByTestId('search-idle').waitFor();
   expect(searched(requests)).toHaveLength(2);
-  await page.context().close();
 });
 
 it('drops an answer that arrives after a newer query has been sent', async () => {
+  const FIRST = /search=pizza&orderby=relevance&per_page=20$/;
+  let answerFirst = () => undefined as void;
+  const firstMayGo = new Promise<void>((go) => (answerFirst = go));
+  let firstLetThrough = () => undefined as void;
+  const firstDone = new Promise<void>((done) => (firstLetThrough = done));
   const { page } = await openSearch({
     prepare: async (context) => {
-      // The first query's answer comes late, after the refined one's.
-      await context.route(/search=pizza&orderby=relevance&per_page=20$/, async (route) => {
-        await new Promise((late) => setTimeout(late, 1500));
+      // The first query's answer is held until the refined one's is on the screen.
+      await context.route(FIRST, async (route) => {
+        await firstMayGo;
         await route.continue().catch(() => undefined);
+        firstLetThrough();
       });
     },
   });
+  const firstSent = page.waitForRequest(FIRST);
+  // Fetched in full once let through, or dropped with its request by the app: either ends it.
+  const settled = Promise.race([
+    page.waitForEvent('requestfinished', (request) => FIRST.test(request.url())),
+    page.waitForEvent('requestfailed', (request) => FIRST.test(request.url())),
+  ]);
   await field(page).fill('pizza');
-  await page.waitForTimeout(400);
+  await firstSent;
   await field(page).fill('pizza dough');
   await page.getByTestId('recipe-tile').first().waitFor();
-  await page.waitForTimeout(2000);
-  expect(await tiles(page)).toEqual(await found('pizza dough'));
-  await page.context().close();
+  const shown = await tiles(page);
+  expect(shown).toEqual(await found('pizza dough'));
+
+  // The late answer changes nothing.
+  answerFirst();
+  await firstDone;
+  await settled;
+  await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+  expect(await tiles(page)).toEqual(shown);
 });
 
 it('lists the recipes named for the terms before newer ones that only mention them', async () => {
@@ -116,7 +126,6 @@ it('lists the recipes named for the terms before newer ones that only mention th
     'Experimental Hot Sauce',
     'Grandma’s Sunday Roast, Start to Finish',
   ]);
-  await page.context().close();
 });
 
 it('asks for more results as the list nears its end, up to the last page', async () => {
@@ -138,7 +147,6 @@ it('asks for more results as the list nears its end, up to the last page', async
     'burger&orderby=relevance&per_page=20',
     'burger&orderby=relevance&per_page=20&page=2',
   ]);
-  await page.context().close();
 });
 
 it('says when nothing matches, when the search failed (with a Retry that works), and when offline', async () => {
@@ -165,7 +173,6 @@ it('says when nothing matches, when the search failed (with a Retry that works),
   await page.getByText('Search needs an Internet connection').waitFor();
   await page.getByRole('button', { name: 'Offline Favorites' }).click();
   await page.getByText('No Bookmarks Found').waitFor();
-  await context.close();
 });
 
 it('opens a result as a tile does, and Back comes back to the results', async () => {
@@ -180,5 +187,4 @@ it('opens a result as a tile does, and Back comes back to the results', async ()
   await recipe.getByRole('button', { name: 'Back', exact: true }).click();
   await recipe.waitFor({ state: 'detached' });
   expect(await tiles(page)).toEqual(await found('margherita'));
-  await page.context().close();
 });

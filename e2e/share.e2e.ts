@@ -1,14 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, webUrl } from './support';
+import { withBrowser, openApp, webUrl } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 /** What the browser offers the page to share with. */
 type Browsing = 'share sheet' | 'clipboard' | 'refused clipboard';
@@ -65,13 +59,12 @@ it.each(['app', 'recipe'] as const)(
   'copies the %s to the clipboard in a browser without a share sheet, and says so',
   async (where) => {
     const share = SHARES[where];
-    const { page, context } = await openApp(browser, share.path, {
+    const { page } = await openApp(chrome.browser, share.path, {
       prepare: (c) => prepare(c, 'clipboard'),
     });
     await share.tap(page);
     await page.getByText('Copied to the clipboard').waitFor();
     expect(await clipboard(page)).toMatch(share.copied);
-    await context.close();
   },
 );
 
@@ -79,14 +72,13 @@ it.each(['app', 'recipe'] as const)(
   'says that sharing is not available where the clipboard is refused too (%s)',
   async (where) => {
     const share = SHARES[where];
-    const { page, context, logs } = await openApp(browser, share.path, {
+    const { page, logs } = await openApp(chrome.browser, share.path, {
       prepare: (c) => prepare(c, 'refused clipboard'),
     });
     await share.tap(page);
     await page.getByText('Sharing is not available here').waitFor();
     expect(await page.getByText('Copied to the clipboard').count()).toBe(0);
     expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-    await context.close();
   },
 );
 
@@ -94,7 +86,7 @@ it.each(['app', 'recipe'] as const)(
   'hands the %s to the share sheet where there is one, with no message',
   async (where) => {
     const share = SHARES[where];
-    const { page, context } = await openApp(browser, share.path, {
+    const { page } = await openApp(chrome.browser, share.path, {
       prepare: (c) => prepare(c, 'share sheet'),
     });
     await share.tap(page);
@@ -104,6 +96,5 @@ it.each(['app', 'recipe'] as const)(
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     expect(`${data.text}\n${data.url}`).toMatch(share.copied);
     expect(await page.getByRole('alert').count()).toBe(0);
-    await context.close();
   },
 );

@@ -1,16 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { clearSiteRequests, withBrowser, onDemoSiteOnly, openApp, siteRequests } from './support';
 
-import { clearSiteRequests, launchBrowser, onDemoSiteOnly, openApp, siteRequests } from './support';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 const HOME_REQUESTS = [
   '/wp-json/wp/v2/categories?parent=3',
@@ -23,7 +13,7 @@ const HOME_REQUESTS = [
 ];
 
 it('shows the splash for five seconds, then the home screen, which asked for its seven lists', async () => {
-  const { page, context, requests } = await openApp(browser);
+  const { page, requests } = await openApp(chrome.browser);
   const splashSeen = Date.now();
   await page.getByRole('heading', { name: 'Snackora' }).waitFor();
   await page.getByTestId('splash').waitFor();
@@ -46,14 +36,13 @@ it('shows the splash for five seconds, then the home screen, which asked for its
   // Back from the home screen never shows the splash again.
   await page.goBack().catch(() => undefined);
   await expect(page.getByTestId('splash').count()).resolves.toBe(0);
-  await context.close();
 });
 
 const demoSiteIt = onDemoSiteOnly('it reads the request log of the server');
 
 demoSiteIt('sends the server its seven GETs and nothing else, not even a preflight', async () => {
   await clearSiteRequests();
-  const { page, context } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   await page.getByTestId('home-layout').waitFor({ timeout: 20000 });
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid$="-loading"]').length === 0,
@@ -63,11 +52,10 @@ demoSiteIt('sends the server its seven GETs and nothing else, not even a preflig
     .filter((r) => r.path.startsWith('/wp-json/'))
     .map((r) => `${r.method} ${r.path}`);
   expect([...api].sort()).toEqual(HOME_REQUESTS.map((path) => `GET ${path}`).sort());
-  await context.close();
 });
 
 it('draws the home with its icons in the first frame: their fonts came while the splash showed', async () => {
-  const { page, context } = await openApp(browser, '/', {
+  const { page } = await openApp(chrome.browser, '/', {
     beforeLoad: () => {
       // What the menu button holds as it first appears, before anything could draw it again.
       const seen = new MutationObserver(() => {
@@ -83,11 +71,10 @@ it('draws the home with its icons in the first frame: their fonts came while the
   const first = await page.evaluate(() => (window as unknown as { firstMenu: string }).firstMenu);
   // The gear's glyph (Material Icons' settings), not an empty icon waiting for its font.
   expect([...first].map((c) => c.codePointAt(0)!.toString(16))).toContain('e8b8');
-  await context.close();
 });
 
 it('draws the splash title in its sweep of colours, not plain black', async () => {
-  const { page, context } = await openApp(browser);
+  const { page } = await openApp(chrome.browser);
   const name = page.getByTestId('splash').getByText('Snackora', { exact: true });
   await name.waitFor();
   // Past the fade-in, some way into the sweep.
@@ -113,5 +100,4 @@ it('draws the splash title in its sweep of colours, not plain black', async () =
     return count;
   })()`)) as number;
   expect(coloured).toBeGreaterThan(200);
-  await context.close();
 });

@@ -50,6 +50,39 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
+// The profiles launched by launchProfile and still open: each is a browser of its own.
+const openProfiles = new Set<BrowserContext>();
+
+/**
+ * One browser for the test file; after each test every context it opened, and every profile
+ * launched, is closed, whether the test passed or failed.
+ */
+export function withBrowser(): { readonly browser: Browser } {
+  const held = {} as { browser: Browser };
+  beforeAll(async () => {
+    held.browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    const open = [...(held.browser?.contexts() ?? []), ...openProfiles];
+    openProfiles.clear();
+    await Promise.all(open.map((context) => context.close().catch(() => undefined)));
+  });
+  afterAll(async () => {
+    await held.browser?.close();
+  });
+  return held;
+}
+
+/** Opens the drawer, turns Dark Mode on, and closes the drawer by a tap beside it. */
+export async function setDarkMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 395, y: 400 } });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect().right <= 1,
+  );
+}
+
 export type SentRequest = { method: string; path: string };
 
 /**
@@ -186,6 +219,28 @@ export async function untilLogged(
   }
 }
 
+/** Polls `check` until it holds; a browser test waits on what the page does, not on time. */
+export async function until(check: () => Promise<boolean>, what: string, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** From the home: the category tile named `category`, then its tile of `recipe`. */
+export async function openRecipe(page: Page, category: string, recipe: string): Promise<void> {
+  const tile = page.getByRole('button', { name: category });
+  await tile.waitFor({ timeout: 20000 });
+  await tile.click();
+  await page.getByTestId('showpage').waitFor();
+  await page
+    .getByTestId('recipe-tile')
+    .and(page.getByRole('button', { name: recipe }))
+    .click();
+  await page.getByTestId('newpage').waitFor();
+}
+
 /** The test interstitial that a return from a category brings up: waits for it, closes it. */
 export async function closeInterstitial(page: Page): Promise<void> {
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
@@ -249,6 +304,8 @@ export async function launchProfile(
         { proxy: { server: deadNetwork.url, bypass: `<-loopback>,127.0.0.1:${webPort}` } }
       : {}),
   });
+  openProfiles.add(context);
+  context.on('close', () => openProfiles.delete(context));
   if (offline) await goOfflineFromStart(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const watched = watch(page);

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, PHONE } from './support';
+import { withBrowser, openApp, PHONE } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 const fontSizes = async (page: Page) => {
   const screen = page.getByTestId('newpage');
@@ -24,7 +18,7 @@ const fontSizes = async (page: Page) => {
 };
 
 it('keeps larger text across a reload, and the body within the screen', async () => {
-  const { page, context } = await openApp(browser, '/recipe/68');
+  const { page } = await openApp(chrome.browser, '/recipe/68');
   const screen = page.getByTestId('newpage');
   await screen.getByTestId('recipe-body').locator('p').first().waitFor({ timeout: 20000 });
   expect(await fontSizes(page)).toEqual({ title: '35px', body: '18px' });
@@ -52,5 +46,4 @@ it('keeps larger text across a reload, and the body within the screen', async ()
     .evaluateAll((all) => all.map((el) => el.getBoundingClientRect().right));
   expect(rights.length).toBeGreaterThan(3);
   for (const right of rights) expect(right).toBeLessThanOrEqual(PHONE.width + 0.5);
-  await context.close();
 });

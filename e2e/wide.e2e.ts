@@ -1,19 +1,13 @@
 // A wide window (a tablet held sideways): the rows of tiles hold as many as fit at the small
 // phone's size, the recipe reads in a column down the middle; the page follows its window as it
 // is resized, as the phone's screen does when it turns.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, TABLET } from './support';
+import { withBrowser, openApp, TABLET } from './support';
 
 const SMALL = { width: 360, height: 800 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chrome = withBrowser();
 
 type Rect = { x: number; y: number; width: number; height: number };
 
@@ -116,56 +110,50 @@ const GRIDS: Grid[] = [
 
 describe.each(GRIDS)('$name', ({ open, scope, testId, phoneColumns }) => {
   it('fill rows of as many as fit at the phone size on a wide page, following its resizes', async () => {
-    const { context, page } = await openApp(browser, '/', { viewport: SMALL });
-    try {
-      await open(page);
-      const phone = await rowsOf(page, scope, testId);
-      expect(phone[0].length).toBe(phoneColumns);
-      expect(faults(phone, SMALL.width)).toEqual([]);
+    const { page } = await openApp(chrome.browser, '/', { viewport: SMALL });
+    await open(page);
+    const phone = await rowsOf(page, scope, testId);
+    expect(phone[0].length).toBe(phoneColumns);
+    expect(faults(phone, SMALL.width)).toEqual([]);
 
-      await page.setViewportSize(TABLET);
-      await page.waitForFunction(
-        ({ scope, testId, count }) => {
-          const tiles = document.querySelectorAll(
-            `[data-testid="${scope}"] [data-testid="${testId}"]`,
-          );
-          const top = tiles[0]?.getBoundingClientRect().top;
-          return (
-            [...tiles].filter((tile) => tile.getBoundingClientRect().top === top).length > count
-          );
-        },
-        { scope, testId, count: phoneColumns },
-      );
-      const wide = await rowsOf(page, scope, testId);
-      expect(faults(wide, TABLET.width)).toEqual([]);
-      expect(wide.flat().length).toBe(phone.flat().length);
-      expect(fit(wide[0], phone[0][0].width, TABLET.width)).toEqual({
-        narrowest: true,
-        roomForOneMore: false,
-      });
-      // A grid's last row may hold fewer; none holds more.
-      for (const row of wide) expect(row.length).toBeLessThanOrEqual(wide[0].length);
+    await page.setViewportSize(TABLET);
+    await page.waitForFunction(
+      ({ scope, testId, count }) => {
+        const tiles = document.querySelectorAll(
+          `[data-testid="${scope}"] [data-testid="${testId}"]`,
+        );
+        const top = tiles[0]?.getBoundingClientRect().top;
+        return [...tiles].filter((tile) => tile.getBoundingClientRect().top === top).length > count;
+      },
+      { scope, testId, count: phoneColumns },
+    );
+    const wide = await rowsOf(page, scope, testId);
+    expect(faults(wide, TABLET.width)).toEqual([]);
+    expect(wide.flat().length).toBe(phone.flat().length);
+    expect(fit(wide[0], phone[0][0].width, TABLET.width)).toEqual({
+      narrowest: true,
+      roomForOneMore: false,
+    });
+    // A grid's last row may hold fewer; none holds more.
+    for (const row of wide) expect(row.length).toBeLessThanOrEqual(wide[0].length);
 
-      await page.setViewportSize(SMALL);
-      await page.waitForFunction(
-        ({ scope, testId, count }) => {
-          const tiles = document.querySelectorAll(
-            `[data-testid="${scope}"] [data-testid="${testId}"]`,
-          );
-          const top = tiles[0]?.getBoundingClientRect().top;
-          return (
-            [...tiles].filter((tile) => tile.getBoundingClientRect().top === top).length === count
-          );
-        },
-        { scope, testId, count: phoneColumns },
-      );
-      // As before (where the rows stand on the page depends on what else has come since).
-      const across = (rows: Rect[][]) =>
-        rows.map((row) => row.map(({ x, width, height }) => ({ x, width, height })));
-      expect(across(await rowsOf(page, scope, testId))).toEqual(across(phone));
-    } finally {
-      await context.close();
-    }
+    await page.setViewportSize(SMALL);
+    await page.waitForFunction(
+      ({ scope, testId, count }) => {
+        const tiles = document.querySelectorAll(
+          `[data-testid="${scope}"] [data-testid="${testId}"]`,
+        );
+        const top = tiles[0]?.getBoundingClientRect().top;
+        return (
+          [...tiles].filter((tile) => tile.getBoundingClientRect().top === top).length === count
+        );
+      },
+      { scope, testId, count: phoneColumns },
+    );
+    // As before (where the rows stand on the page depends on what else has come since).
+    const across = (rows: Rect[][]) =>
+      rows.map((row) => row.map(({ x, width, height }) => ({ x, width, height })));
+    expect(across(await rowsOf(page, scope, testId))).toEqual(across(phone));
   });
 });
 
@@ -174,25 +162,21 @@ describe.each([
   { viewport: TABLET, column: 720 },
 ])('a recipe $viewport.width wide', ({ viewport, column }) => {
   it(`reads in a column ${column} wide, centred`, async () => {
-    const { context, page } = await openApp(browser, '/', { viewport });
-    try {
-      await page.getByRole('button', { name: 'Beef Burgers' }).click();
-      await page.getByTestId('recipe-tile').first().click();
-      const body = page.getByTestId('recipe-body');
-      await body.locator('p').first().waitFor();
-      const box = (await body.boundingBox())!;
-      expect(box.width).toBeCloseTo(column, 0);
-      expect(box.x).toBeCloseTo((viewport.width - column) / 2, 0);
-      // The title stands in the same column.
-      const title = (await page
-        .getByTestId('newpage')
-        .getByRole('heading', { level: 1 })
-        .boundingBox())!;
-      expect(title.x).toBeGreaterThanOrEqual(box.x);
-      expect(title.x + title.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
-    } finally {
-      await context.close();
-    }
+    const { page } = await openApp(chrome.browser, '/', { viewport });
+    await page.getByRole('button', { name: 'Beef Burgers' }).click();
+    await page.getByTestId('recipe-tile').first().click();
+    const body = page.getByTestId('recipe-body');
+    await body.locator('p').first().waitFor();
+    const box = (await body.boundingBox())!;
+    expect(box.width).toBeCloseTo(column, 0);
+    expect(box.x).toBeCloseTo((viewport.width - column) / 2, 0);
+    // The title stands in the same column.
+    const title = (await page
+      .getByTestId('newpage')
+      .getByRole('heading', { level: 1 })
+      .boundingBox())!;
+    expect(title.x).toBeGreaterThanOrEqual(box.x);
+    expect(title.x + title.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
   });
 });
 
@@ -204,21 +188,17 @@ describe.each([
   'the carousels $viewport.width wide',
   ({ viewport, pictureWidth, pictureHeight, slideWidth }) => {
     it(`show pictures ${pictureWidth} × ${pictureHeight} and slides ${slideWidth} wide`, async () => {
-      const { context, page } = await openApp(browser, '/', { viewport });
-      try {
-        const picture = page.getByRole('img', { name: /^Juicy Burgers:/ }).first();
-        await picture.waitFor({ timeout: 20000 });
-        const slide = page.getByRole('button', { name: 'Classic Fries' });
-        await slide.waitFor();
-        const box = (await picture.boundingBox())!;
-        expect([box.width, box.height]).toEqual([
-          expect.closeTo(pictureWidth, 0),
-          expect.closeTo(pictureHeight, 0),
-        ]);
-        expect((await slide.boundingBox())!.width).toBeCloseTo(slideWidth, 0);
-      } finally {
-        await context.close();
-      }
+      const { page } = await openApp(chrome.browser, '/', { viewport });
+      const picture = page.getByRole('img', { name: /^Juicy Burgers:/ }).first();
+      await picture.waitFor({ timeout: 20000 });
+      const slide = page.getByRole('button', { name: 'Classic Fries' });
+      await slide.waitFor();
+      const box = (await picture.boundingBox())!;
+      expect([box.width, box.height]).toEqual([
+        expect.closeTo(pictureWidth, 0),
+        expect.closeTo(pictureHeight, 0),
+      ]);
+      expect((await slide.boundingBox())!.width).toBeCloseTo(slideWidth, 0);
     });
   },
 );

@@ -3,19 +3,13 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { withEnv } from '../src/testing/env';
 import { serveWeb } from './serve-web';
 
-const appConfig = (env: string | undefined) => {
-  const saved = process.env.WEB_BASE_PATH;
-  if (env === undefined) delete process.env.WEB_BASE_PATH;
-  else process.env.WEB_BASE_PATH = env;
-  try {
-    return jest.requireActual('../app.config.js')({ config: { name: 'x', experiments: {} } });
-  } finally {
-    if (saved === undefined) delete process.env.WEB_BASE_PATH;
-    else process.env.WEB_BASE_PATH = saved;
-  }
-};
+const appConfig = (env: string | undefined) =>
+  withEnv({ WEB_BASE_PATH: env }, () =>
+    jest.requireActual('../app.config.js')({ config: { name: 'x', experiments: {} } }),
+  );
 
 describe('a web build served from a sub-path', () => {
   it.each([

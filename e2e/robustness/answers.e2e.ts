@@ -20,7 +20,6 @@ import {
 import {
   backFrom,
   barWorks,
-  flawsOf,
   isDrawn,
   Session,
   top,
@@ -38,6 +37,7 @@ import {
   expectedOutcome,
   FAILED,
   expectSound,
+  finishCase,
   group,
   guarded,
   homeWith,
@@ -55,9 +55,7 @@ import {
   retryBrings,
   SECTIONS,
   session,
-  settle,
   setUpSuite,
-  withFlaws,
   type Section,
 } from './suite';
 
@@ -145,17 +143,8 @@ async function runCategoryCase(session: Session, c: AnswerCase): Promise<Result>
     blank = !(await isDrawn(screen));
   }
   const unusable = !opened || !(await backFrom(page, 'showpage'));
-  const flaws = await flawsOf(session, mark, { blank, unusable });
-  const freeze = await session.longestTask(mark);
-  await settle(session, flaws);
-  return record(
-    'answers',
-    c.name,
-    c.served,
-    withFlaws(session, mark, flaws, outcome),
-    flaws,
-    freeze,
-  );
+  const end = await finishCase(session, mark, { blank, unusable });
+  return end.record('answers', c.name, c.served, outcome);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -244,18 +233,9 @@ async function runHomeBatch(session: Session, batch: Placed[]): Promise<Result[]
     );
   const blank = !(await isDrawn(top(page, 'home-layout')));
   const unusable = !opened || !(await barWorks(page));
-  const flaws = await flawsOf(session, mark, { blank, unusable });
-  const freeze = await session.longestTask(mark);
-  await settle(session, flaws);
+  const end = await finishCase(session, mark, { blank, unusable });
   return batch.map(({ c, at }, i) =>
-    record(
-      'answers',
-      c.name,
-      `${c.served} (the ${at.section} section)`,
-      withFlaws(session, mark, flaws, outcomes[i]),
-      flaws,
-      freeze,
-    ),
+    end.record('answers', c.name, `${c.served} (the ${at.section} section)`, outcomes[i]),
   );
 }
 
@@ -388,19 +368,15 @@ group('a long list', () => {
       { timeout: 240000, polling: 500 },
     );
     const blank = !(await isDrawn(top(page, 'home-layout')));
-    const flaws = await flawsOf(session(), mark, { blank, unusable });
-    const freeze = await session().longestTask(mark);
-    await settle(session(), flaws);
+    const end = await finishCase(session(), mark, { blank, unusable });
     const outcome =
       `the other five sections were in with ${whenOthers.toLocaleString('en')} tiles drawn, ` +
       `the bar switched pages with ${whenBar.toLocaleString('en')}, and all ${n.toLocaleString('en')} came`;
-    const result = record(
+    const result = end.record(
       'answers',
       '10,000 categories',
       'an array of 10,000 categories in the burger section; the other sections 1.5 s later',
-      withFlaws(session(), mark, flaws, outcome),
-      flaws,
-      freeze,
+      outcome,
     );
     expectSound(result);
     expect(whenOthers).toBeLessThan(n);

@@ -4,13 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { clearSiteRequests, contentUrl, setSiteFaults, siteRequests } from '../support';
 import { prose } from './answers';
-import { backFrom, flawsOf, isDrawn, Session, top, WAY_OUT_MS, type Result } from './harness';
+import { backFrom, isDrawn, Session, top, WAY_OUT_MS, type Result } from './harness';
 import { htmlCases, type HtmlCase } from './html';
 import {
   bodySettled,
   CATEGORY,
   CRASHED,
   expectSound,
+  finishCase,
   group,
   guarded,
   homeWith,
@@ -25,10 +26,8 @@ import {
   real,
   record,
   session,
-  settle,
   setUpSuite,
   whyNotOpened,
-  withFlaws,
 } from './suite';
 
 setUpSuite('html');
@@ -150,15 +149,14 @@ async function runHtmlCase(
   if (fetched.length > 0) problems.push(`fetched ${fetched.map((r) => r.path).join(', ')}`);
   const blank = !(await isDrawn(screen));
   const unusable = !(await backFrom(page, 'newpage'));
-  const flaws = await flawsOf(session, mark, { blank, unusable });
-  const freeze = await session.longestTask(mark);
-  if (flaws.crashed || flaws.unusable || flaws.blank) await session.close();
+  // The kitchen's answer serves every case of the group: it stays.
+  const end = await finishCase(session, mark, { blank, unusable }, { keepFaults: true });
   const outcome = [
     placeholder ? PLACEHOLDER : DRAWN,
     ...(problems.length > 0 ? problems : placeholder ? [] : ['nothing left to run or fetch']),
     ...notes,
   ].join('; ');
-  return record('html', c.name, c.served, withFlaws(session, mark, flaws, outcome), flaws, freeze);
+  return end.record('html', c.name, c.served, outcome);
 }
 
 group('hostile post HTML', () => {
@@ -263,22 +261,18 @@ group('a long body', () => {
     const saw = await page.evaluate(() => window.__sawChromeWhileLoading === true);
     const blank = !(await isDrawn(screen));
     const unusable = !(await backFrom(page, 'newpage')) || !(await backFrom(page, 'showpage'));
-    const flaws = await flawsOf(session(), mark, { blank, unusable });
-    const freeze = await session().longestTask(mark);
-    await settle(session(), flaws);
+    const end = await finishCase(session(), mark, { blank, unusable });
     const outcome = [
       saw
         ? 'title, picture, buttons and back were there while the body loaded'
         : 'the screen came only with its body',
       ended ? 'the body ran to its end' : 'the body did not reach its end',
     ].join('; ');
-    const result = record(
+    const result = end.record(
       'html',
       'a 2 MB body, while it loads',
       'a 2 MB body opened from the category screen',
-      withFlaws(session(), mark, flaws, outcome),
-      flaws,
-      freeze,
+      outcome,
     );
     expectSound(result);
     expect(saw).toBe(true);

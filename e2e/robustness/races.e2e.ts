@@ -4,21 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { clearSiteRequests, contentUrl, setSiteFaults, siteRequests } from '../support';
 import { prose, type JsonObject } from './answers';
-import {
-  backFrom,
-  barWorks,
-  flawsOf,
-  isDrawn,
-  Session,
-  top,
-  WAY_OUT_MS,
-  type Mark,
-} from './harness';
+import { backFrom, barWorks, isDrawn, Session, top, WAY_OUT_MS, type Mark } from './harness';
 import {
   asked,
   CATEGORY,
   CRASHED,
   expectSound,
+  finishCase,
   getJson,
   group,
   guarded,
@@ -30,9 +22,7 @@ import {
   real,
   record,
   session,
-  settle,
   setUpSuite,
-  withFlaws,
 } from './suite';
 
 setUpSuite('races');
@@ -253,17 +243,8 @@ group('races', () => {
           await homeWith(session(), CATEGORY);
           const mark = await session().mark();
           const { outcome, blank, unusable } = await c.run(session(), mark);
-          const flaws = await flawsOf(session(), mark, { blank, unusable });
-          const freeze = await session().longestTask(mark);
-          await settle(session(), flaws);
-          return record(
-            'races',
-            c.name,
-            c.served,
-            withFlaws(session(), mark, flaws, outcome),
-            flaws,
-            freeze,
-          );
+          const end = await finishCase(session(), mark, { blank, unusable });
+          return end.record('races', c.name, c.served, outcome);
         },
         (message) => record('races', c.name, c.served, `the page crashed (${message})`, CRASHED, 0),
       );

@@ -2,11 +2,12 @@
 // fails under it.
 import type { Page } from 'playwright-core';
 
-import { backFrom, flawsOf, isDrawn, Session, top, WAY_OUT_MS, type Mark } from './harness';
+import { backFrom, isDrawn, Session, top, WAY_OUT_MS, type Mark } from './harness';
 import {
   CATEGORY,
   CRASHED,
   expectSound,
+  finishCase,
   group,
   guarded,
   homeWith,
@@ -14,9 +15,7 @@ import {
   plan,
   record,
   session,
-  settle,
   setUpSuite,
-  withFlaws,
 } from './suite';
 
 setUpSuite('bookmarks');
@@ -328,24 +327,14 @@ group('bookmarks and storage', () => {
           await session().open();
           const mark = await session().mark();
           const run = await c.run(session());
-          const flaws = await flawsOf(session(), mark, run);
-          const freeze = await session().longestTask(mark);
-          await settle(session(), flaws);
+          const end = await finishCase(session(), mark, run);
           const outcome = run.agrees
             ? run.outcome
             : `${run.outcome}; the heart and the table disagree`;
-          return record(
-            'bookmarks',
-            c.name,
-            c.served,
-            withFlaws(session(), mark, flaws, outcome),
-            flaws,
-            freeze,
-            {
-              lost: run.lost,
-              duplicated: run.duplicated,
-            },
-          );
+          return end.record('bookmarks', c.name, c.served, outcome, {
+            lost: run.lost,
+            duplicated: run.duplicated,
+          });
         },
         (message) =>
           record('bookmarks', c.name, c.served, `the page crashed (${message})`, CRASHED, 0),

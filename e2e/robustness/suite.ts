@@ -9,6 +9,7 @@ import type { Expected, JsonObject } from './answers';
 import {
   backFrom,
   describeFlaws,
+  flawsOf,
   Session,
   top,
   WAY_OUT_MS,
@@ -237,10 +238,40 @@ export async function guarded<T>(
 
 export const CRASHED: Flaws = { crashed: true, blank: true, scriptRan: false, unusable: true };
 
-/** After a case that broke the page, the next one starts on a fresh app. */
-export async function settle(session: Session, flaws: Flaws) {
-  await setSiteFaults([]);
+/**
+ * The end every case shares: its flaws and its longest freeze since `mark`, the site's faults
+ * cleared (unless the next case needs them kept), a fresh app for the next case when this one
+ * broke the page, and what records the case's result, or each of a batch's.
+ */
+export async function finishCase(
+  session: Session,
+  mark: Mark,
+  seen: { blank: boolean; unusable: boolean },
+  { keepFaults = false }: { keepFaults?: boolean } = {},
+) {
+  const flaws = await flawsOf(session, mark, seen);
+  const freeze = await session.longestTask(mark);
+  if (!keepFaults) await setSiteFaults([]);
   if (flaws.crashed || flaws.unusable || flaws.blank) await session.close();
+  return {
+    flaws,
+    record: (
+      group: Group,
+      name: string,
+      served: string,
+      outcome: string,
+      bookmarks?: { lost: number; duplicated: number },
+    ) =>
+      record(
+        group,
+        name,
+        served,
+        withFlaws(session, mark, flaws, outcome),
+        flaws,
+        freeze,
+        bookmarks,
+      ),
+  };
 }
 
 /** Opens the category screen of `category` from the topmost home; false when it did not open. */

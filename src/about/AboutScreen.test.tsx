@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RootStack, rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
+import { renderWithInsets } from '../testing/insets';
 
 const log = captureDebugLog();
 
@@ -128,20 +129,10 @@ describe('the about screen', () => {
     ['on a screen of its own', 'about', 48],
     ['as a home page, above the home’s bar', 'MyHomePage', 0],
   ] as const)('ends above the navigation bar %s', async (_, initialRouteName, padding) => {
-    const { SafeAreaProvider } = jest.requireActual<
-      typeof import('react-native-safe-area-context')
-    >('react-native-safe-area-context');
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 24, left: 0, right: 0, bottom: 48 },
-        }}
-      >
-        <NavigationContainer ref={rootNavigation}>
-          <RootStack initialRouteName={initialRouteName} />
-        </NavigationContainer>
-      </SafeAreaProvider>,
+    renderWithInsets(
+      <NavigationContainer ref={rootNavigation}>
+        <RootStack initialRouteName={initialRouteName} />
+      </NavigationContainer>,
     );
     if (initialRouteName === 'MyHomePage') {
       fireEvent.press(await screen.findByRole('tab', { name: 'About' }));

@@ -9,11 +9,7 @@ import { scrollThrough } from '../testing/scrollList';
 import { rootNavigation } from '../startup/main';
 import { captureDebugLog } from '../testing/debugLog';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 withDemoSite();
 const log = captureDebugLog();

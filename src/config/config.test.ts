@@ -1,6 +1,7 @@
 import appJson from '../../app.json';
 import { adsModeSetting, categorySetting, debugLogSetting, postsOrderSetting } from './';
 import type { AdsMode } from './';
+import { withEnv } from '../testing/env';
 
 describe('the ads mode', () => {
   it.each<[string | undefined, 'release' | 'development', AdsMode]>([
@@ -18,21 +19,19 @@ describe('the ads mode', () => {
   });
 
   const load = <T extends object>(path: string, dev: boolean, adsSetting?: string): T => {
-    const saved = { dev: __DEV__, ads: process.env.EXPO_PUBLIC_ADS_MODE };
-    let loaded: T | undefined;
+    const savedDev = __DEV__;
     try {
       (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
-      if (adsSetting === undefined) delete process.env.EXPO_PUBLIC_ADS_MODE;
-      else process.env.EXPO_PUBLIC_ADS_MODE = adsSetting;
-      jest.isolateModules(() => {
-        loaded = jest.requireActual<T>(path);
+      return withEnv({ EXPO_PUBLIC_ADS_MODE: adsSetting }, () => {
+        let loaded: T | undefined;
+        jest.isolateModules(() => {
+          loaded = jest.requireActual<T>(path);
+        });
+        return loaded!;
       });
     } finally {
-      (globalThis as { __DEV__?: boolean }).__DEV__ = saved.dev;
-      if (saved.ads === undefined) delete process.env.EXPO_PUBLIC_ADS_MODE;
-      else process.env.EXPO_PUBLIC_ADS_MODE = saved.ads;
+      (globalThis as { __DEV__?: boolean }).__DEV__ = savedDev;
     }
-    return loaded!;
   };
 
   it.each<[string, boolean, string | undefined, AdsMode]>([
@@ -56,10 +55,7 @@ describe("the app's id", () => {
     [undefined, appJson.expo.android.package],
     ['com.example.cookbook', 'com.example.cookbook'],
   ])('set to %j, is %s, and Rate App opens its listing', (id, expected) => {
-    const saved = process.env.EXPO_PUBLIC_APP_ID;
-    if (id === undefined) delete process.env.EXPO_PUBLIC_APP_ID;
-    else process.env.EXPO_PUBLIC_APP_ID = id;
-    try {
+    withEnv({ EXPO_PUBLIC_APP_ID: id }, () => {
       let settings: typeof import('./') | undefined;
       jest.isolateModules(() => {
         settings = jest.requireActual('.');
@@ -68,10 +64,7 @@ describe("the app's id", () => {
       expect(settings!.appStoreUrl).toBe(
         `https://play.google.com/store/apps/details?id=${expected}`,
       );
-    } finally {
-      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_ID;
-      else process.env.EXPO_PUBLIC_APP_ID = saved;
-    }
+    });
   });
 });
 
@@ -113,15 +106,14 @@ describe('the site settings', () => {
   });
 
   it('reach the requests when set', () => {
-    const saved = { ...process.env };
     let path = '';
     let ids: object = {};
-    try {
-      Object.assign(process.env, {
-        EXPO_PUBLIC_POSTS_ORDER: 'desc',
-        EXPO_PUBLIC_LATEST_CATEGORY: '95',
-        EXPO_PUBLIC_MORE_CATEGORY: '7',
-      });
+    const settings = {
+      EXPO_PUBLIC_POSTS_ORDER: 'desc',
+      EXPO_PUBLIC_LATEST_CATEGORY: '95',
+      EXPO_PUBLIC_MORE_CATEGORY: '7',
+    };
+    withEnv(settings, () => {
       jest.isolateModules(() => {
         const config = jest.requireActual<typeof import('./')>('./');
         const request =
@@ -129,9 +121,7 @@ describe('the site settings', () => {
         path = request.postsPath(config.latestCategory);
         ids = config.sectionCategories;
       });
-    } finally {
-      process.env = saved;
-    }
+    });
     expect(path).toBe('/wp-json/wp/v2/posts?categories=95&order=desc&per_page=100');
     expect(ids).toEqual({ burger: 3, fries: 8, sandwich: 11, pizza: 16, chicken: 49, more: 7 });
   });

@@ -5,11 +5,7 @@ import { usePagedList } from './pagedList';
 import { captureDebugLog } from '../testing/debugLog';
 import { withDemoSite } from '../testing/demoSite';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 captureDebugLog();

@@ -14,11 +14,7 @@ import {
 import { withDemoSite } from '../testing/demoSite';
 import { startListRequest } from './listRequest';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 const CATEGORIES = '/wp-json/wp/v2/categories';
@@ -146,12 +142,23 @@ describe('reading a list', () => {
     expect(record.name).toBe(name);
   });
 
-  it('fails when the site cannot be reached', async () => {
+  it('fails with the connection’s own error when the site cannot be reached', async () => {
     const { testContent } = jest.requireActual('../testing/demoSite');
     const saved = testContent.baseUrl;
-    testContent.baseUrl = 'http://127.0.0.1:9';
+    // A port that was free a moment ago: nothing listens there now.
+    const { createServer } = jest.requireActual<typeof import('node:net')>('node:net');
+    const probe = createServer();
+    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+    const { port } = probe.address() as { port: number };
+    await new Promise((done) => probe.close(done));
+    testContent.baseUrl = `http://127.0.0.1:${port}`;
     try {
-      await expect(fetchRecords(categoriesPath(3), GetData.formJson)).rejects.toThrow();
+      const failure = fetchRecords(categoriesPath(3), GetData.formJson);
+      await expect(failure).rejects.toThrow(TypeError);
+      await expect(failure).rejects.toMatchObject({
+        message: 'fetch failed',
+        cause: { code: 'ECONNREFUSED' },
+      });
     } finally {
       testContent.baseUrl = saved;
     }
@@ -209,10 +216,20 @@ describe('starting a list request', () => {
     demo.site.setFaults([{ path: CATEGORIES, delayMs: 100 }]);
     const controller = new AbortController();
     const taker = { append: jest.fn(), fail: jest.fn() };
+    const realFetch = global.fetch;
+    let sent: Promise<unknown> | undefined;
+    const spy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((...args) => (sent = realFetch(...args)));
     startListRequest(categoriesPath(3), GetData.formJson, controller.signal, taker);
-    await new Promise((done) => setTimeout(done, 20));
+    // The site has the request, and holds its answer.
+    while (demo.site.requests.length === 0) await new Promise((next) => setImmediate(next));
     controller.abort();
-    await new Promise((done) => setTimeout(done, 300));
+    spy.mockRestore();
+    expect(sent).toBeDefined();
+    await sent!.catch(() => undefined);
+    // What the request's own handlers do with it runs before the next turn.
+    await new Promise((next) => setImmediate(next));
     expect(taker.append).not.toHaveBeenCalled();
     expect(taker.fail).not.toHaveBeenCalled();
     expect(log.lines).toEqual([]);

@@ -14,20 +14,11 @@ import { captureDebugLog } from '../testing/debugLog';
 import { ShrinkText } from '../ui/ShrinkText';
 import { savedPictures } from './offlinePictures';
 import { Newpage } from '../recipes/RecipeScreen';
+import { renderWithInsets } from '../testing/insets';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 // The phone's picture caches cannot run here.
-jest.mock('./offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-  keepMissingPictures: jest.fn(async () => undefined),
-}));
+jest.mock('./offlinePictures');
 
 const demo = withDemoSite();
 const store = withBookmarkStore();
@@ -237,24 +228,14 @@ describe('its last row', () => {
     ['on a screen of its own', false, 48],
     ['as a home page, above the home’s bar', true, 0],
   ])('ends above the navigation bar %s', async (_, asHomePage, padding) => {
-    const { SafeAreaProvider } = jest.requireActual<
-      typeof import('react-native-safe-area-context')
-    >('react-native-safe-area-context');
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 24, left: 0, right: 0, bottom: 48 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="bookmarks">
-              {() => <Bookmarks asHomePage={asHomePage} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+    renderWithInsets(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="bookmarks">
+            {() => <Bookmarks asHomePage={asHomePage} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
     const list = await screen.findByTestId('bookmarks');
     expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(padding);

@@ -7,11 +7,7 @@ import { renderHome } from '../testing/home';
 import { scrollThrough } from '../testing/scrollList';
 import { captureDebugLog } from '../testing/debugLog';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 

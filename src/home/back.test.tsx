@@ -8,11 +8,7 @@ import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
 import { feedButton } from '../testing/scrollList';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 withDemoSite();
 captureDebugLog();
@@ -25,8 +21,7 @@ const inDrawer = (name: string) =>
 
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-  // A finger reaches the rows once the drawer has slid in.
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  await waitFor(() => expect(drawerOpen().at(-1)).toBe(true));
 }
 
 async function fromDrawer(entry: string) {

@@ -8,11 +8,7 @@ import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
 import { feedButton } from '../testing/scrollList';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 withDemoSite();
 captureDebugLog();

@@ -23,11 +23,7 @@ import { feedButton, scrollThrough } from '../testing/scrollList';
 import { logMark, press } from '../testing/settle';
 import type { GetData } from '../content/model';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 const CATEGORIES = '/wp-json/wp/v2/categories';

@@ -9,11 +9,7 @@ import { inFeed } from '../testing/scrollList';
 import { letRun, press } from '../testing/settle';
 import { captureDebugLog } from '../testing/debugLog';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 // The mocked settings themselves (a namespace import would copy them).

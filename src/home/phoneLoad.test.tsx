@@ -17,11 +17,7 @@ import { inFeed } from '../testing/scrollList';
 import { letRun } from '../testing/settle';
 import { captureDebugLog } from '../testing/debugLog';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 

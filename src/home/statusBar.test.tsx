@@ -8,11 +8,7 @@ import { captureDebugLog } from '../testing/debugLog';
 import { renderHome } from '../testing/home';
 import { feedButton } from '../testing/scrollList';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 withDemoSite();
 captureDebugLog();
@@ -30,7 +26,7 @@ const inDrawer = (name: string) =>
 
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  await act(async () => undefined);
 }
 
 // The theme is remembered from one home to the next: the switch is pressed only to turn it on.

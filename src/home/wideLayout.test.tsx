@@ -10,32 +10,15 @@ import { rootNavigation } from '../startup/main';
 import { withBookmarkStore } from '../testing/bookmarkStore';
 import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
-import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
+import { layoutOf, overlaps, setWindow, SLACK, WINDOWS } from '../testing/yogaLayout';
 import type { Box, Layout, Size } from '../testing/yogaLayout';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
-// The phone's picture files cannot be kept here.
-jest.mock('../favourites/offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-  keepMissingPictures: jest.fn(async () => undefined),
-}));
+jest.mock('../config');
+// The phone's picture caches cannot run here.
+jest.mock('../favourites/offlinePictures');
 
 const demo = withDemoSite();
 withBookmarkStore();
-
-// Less than this is a rounding, not an overlap.
-const SLACK = 0.5;
-
-const overlaps = (a: Box, b: Box) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
-  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
 
 /** Lets what a window change or a navigation set going settle. */
 const settle = () => act(() => new Promise((done) => setTimeout(done, 100)));

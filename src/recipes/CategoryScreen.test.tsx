@@ -7,11 +7,7 @@ import { renderHome } from '../testing/home';
 import { rootNavigation } from '../startup/main';
 import { scrollThrough } from '../testing/scrollList';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 const POSTS = '/wp-json/wp/v2/posts';

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Parser } from 'htmlparser2';
 import * as KeepAwake from 'expo-keep-awake';
-import { AppState, Linking, Modal, Share, View } from 'react-native';
+import { AppState, Linking, Modal, Share } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import * as config from '../config';
@@ -16,43 +14,18 @@ import type { RecipeParams } from '../navigation';
 import { keepPictures, releasePictures, savedPictures } from '../favourites/offlinePictures';
 import { loadPreferences, STORAGE_PREFIX } from '../platform/prefs';
 import { captureDebugLog } from '../testing/debugLog';
-import { Newpage } from './RecipeScreen';
 import { SHARE_BOUND } from '../recipe-body';
 import { bodyText } from '../recipe-body/bodyText';
 import * as postHtml from '../recipe-body/postHtml';
 import { longReadBody } from '../../demo-site/seed/longRead';
+import { renderWithInsets } from '../testing/insets';
+import { RecipeOverList, renderRecipe } from '../testing/recipeScreen';
 
 // The phone's picture caches cannot run here; what is asked of them is checked.
-jest.mock('../favourites/offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-}));
+jest.mock('../favourites/offlinePictures');
 
 const store = withBookmarkStore();
 const log = captureDebugLog();
-
-type Screens = { list: undefined; newpage: RecipeParams };
-const Stack = createNativeStackNavigator<Screens>();
-
-function List() {
-  return <View testID="list" />;
-}
-
-/** The recipe screen pushed onto a stack over a list it goes back to, its icons and sizes in. */
-function renderRecipe(params: RecipeParams) {
-  return render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'list' }, { name: 'newpage', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="list" component={List} />
-        <Stack.Screen name="newpage" component={Newpage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 async function openRecipe(params: RecipeParams) {
   renderRecipe(params);
@@ -150,24 +123,8 @@ it('keeps the screen awake while open and in the foreground', async () => {
 });
 
 it('ends its scrolling content and its banner above the navigation bar', async () => {
-  const { SafeAreaProvider } = jest.requireActual<typeof import('react-native-safe-area-context')>(
-    'react-native-safe-area-context',
-  );
   const params = { ...NOTHING, content: '<p>Steps</p>' };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 24, left: 0, right: 0, bottom: 48 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="newpage" component={Newpage} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderWithInsets(<RecipeOverList params={params} />);
   await act(async () => undefined);
   expect(screen.getByTestId('newpage')).toHaveStyle({ paddingBottom: 48 });
 });

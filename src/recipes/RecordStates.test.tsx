@@ -5,11 +5,7 @@ import { withDemoSite } from '../testing/demoSite';
 import { renderHome } from '../testing/home';
 import { captureDebugLog } from '../testing/debugLog';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 

@@ -1,32 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RecipeParams } from '../navigation';
 import { loadPreferences, STORAGE_PREFIX } from '../platform/prefs';
 import { withBookmarkStore } from '../testing/bookmarkStore';
-import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
+import { renderRecipe } from '../testing/recipeScreen';
+import { layoutOf, overlaps, setWindow, SLACK, WINDOWS } from '../testing/yogaLayout';
 import type { Box, Layout } from '../testing/yogaLayout';
-import { Newpage } from './RecipeScreen';
 import { TEXT_SIZE_KEY } from './textSize';
 
 // The phone's picture caches cannot run here.
-jest.mock('../favourites/offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-}));
+jest.mock('../favourites/offlinePictures');
 
 withBookmarkStore();
-
-type Screens = { list: undefined; newpage: RecipeParams };
-const Stack = createNativeStackNavigator<Screens>();
-
-const List = () => <View testID="list" />;
 
 const BODY = [
   '<h2>Before you start</h2>',
@@ -43,19 +31,6 @@ const recipe = (id: number): RecipeParams => ({
   img: null,
   cookingTime: '25 min',
 });
-
-function renderRecipe(params: RecipeParams) {
-  return render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'list' }, { name: 'newpage', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="list" component={List} />
-        <Stack.Screen name="newpage" component={Newpage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 const fontSizeOf = (element: ReactTestInstance) =>
   StyleSheet.flatten(element.props.style).fontSize as number;
@@ -130,13 +105,6 @@ it.each<[string, string, number, number]>([
   },
 );
 
-// Less than this is a rounding, not an overlap.
-const SLACK = 0.5;
-
-const overlaps = (a: Box, b: Box) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
-  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
-
 const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x - SLACK &&
   inner.y >= outer.y - SLACK &&
@@ -174,8 +142,8 @@ it('lays out the title, the actions and the body whole at 160 % with a font scal
   renderRecipe(recipe(4));
   await act(async () => undefined);
   await openSizes();
-  // The list draws its rows in batches a few frames apart.
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  // The list draws its rows in batches a few frames apart: until the body's last.
+  await screen.findByText('Step 10: flip and press');
   const layout = await layoutOf(screen.toJSON(), window);
 
   expect(clipped(layout, window)).toEqual([]);

@@ -1,11 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { searchPath } from '../content/request';
+import { withConnection } from '../testing/connection';
 import { withDemoSite } from '../testing/demoSite';
 import { layoutOf, setWindow, WINDOWS } from '../testing/yogaLayout';
 import { renderHome } from '../testing/home';
@@ -14,11 +13,7 @@ import { letRun, press } from '../testing/settle';
 import { SEARCH_PAUSE_MS } from './state';
 import { captureDebugLog } from '../testing/debugLog';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 
 const demo = withDemoSite();
 
@@ -98,17 +93,7 @@ it('asks once the typing pauses, never for an empty field, and drops a late answ
 });
 
 describe('after the connection comes back', () => {
-  // The app's one NetInfo listener, as the phone's connectivity module calls it.
-  let connection: (state: NetInfoState) => void = () => undefined;
-  beforeEach(() => {
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-      connection = listener;
-      return jest.fn();
-    });
-  });
-  afterEach(() => jest.mocked(NetInfo.addEventListener).mockReturnValue(jest.fn()));
-  const goOnline = (isConnected: boolean) =>
-    act(() => connection({ type: isConnected ? 'wifi' : 'none', isConnected } as NetInfoState));
+  const { setOnline: goOnline } = withConnection();
 
   it('sends the terms typed offline, and the results show', async () => {
     const page = await openSearch();

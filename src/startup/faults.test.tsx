@@ -1,10 +1,6 @@
 import { faultTests } from '../testing/faults';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 jest.mock('../about', () => jest.requireActual('../testing/faults').breakableAbout());
 
 faultTests();

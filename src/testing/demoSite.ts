@@ -6,10 +6,7 @@ import type { DemoSite, Fault } from '../../demo-site/server';
 
 export const testContent = { baseUrl: 'http://127.0.0.1:9' };
 
-/**
- * Use in a jest.mock factory for '../config' (relative to the test), so requests go to the
- * site that `withDemoSite` started.
- */
+/** The settings `actual` with requests sent to the site that `withDemoSite` started. */
 export function configPointingAtDemoSite(actual: object): object {
   return Object.defineProperty({ ...actual }, 'contentBaseUrl', {
     get: () => testContent.baseUrl,

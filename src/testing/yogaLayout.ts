@@ -66,6 +66,14 @@ export type Box = {
   textHeight?: number;
 };
 
+/** Less than this is a rounding, not an overlap. */
+export const SLACK = 0.5;
+
+/** Whether two boxes cover each other by more than a rounding. */
+export const overlaps = (a: Box, b: Box) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
+
 export type Layout = {
   boxes: Box[];
   /** The one box with that testID; throws when there is none or more than one. */

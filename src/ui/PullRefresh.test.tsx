@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -13,24 +11,15 @@ import { insertBookmark } from '../favourites/store';
 import { SEARCH_PAUSE_MS } from '../search/state';
 import { rootNavigation } from '../startup/main';
 import { withBookmarkStore } from '../testing/bookmarkStore';
+import { withConnection } from '../testing/connection';
 import { captureDebugLog } from '../testing/debugLog';
 import { withDemoSite, wpPost } from '../testing/demoSite';
 import { HOME_REQUESTS, renderHome } from '../testing/home';
 import { letRun, press } from '../testing/settle';
 
-jest.mock('../config', () =>
-  jest
-    .requireActual('../testing/demoSite')
-    .configPointingAtDemoSite(jest.requireActual('../config')),
-);
+jest.mock('../config');
 // The phone's picture caches cannot run here.
-jest.mock('../favourites/offlinePictures', () => ({
-  startOfflinePictures: jest.fn(),
-  keepPictures: jest.fn(async () => undefined),
-  releasePictures: jest.fn(async () => undefined),
-  savedPictures: jest.fn(() => null),
-  keepMissingPictures: jest.fn(async () => undefined),
-}));
+jest.mock('../favourites/offlinePictures');
 
 const demo = withDemoSite();
 const store = withBookmarkStore();
@@ -206,18 +195,11 @@ describe('pulling Favourites', () => {
 });
 
 describe('a pull while offline', () => {
-  let connection: (state: NetInfoState) => void = () => undefined;
-  beforeEach(() => {
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-      connection = listener;
-      return jest.fn();
-    });
-  });
-  afterEach(() => jest.mocked(NetInfo.addEventListener).mockReturnValue(jest.fn()));
+  const { setOnline } = withConnection();
 
   it('says so, asks for nothing and does not spin', async () => {
     await renderHome();
-    act(() => connection({ type: 'none', isConnected: false } as NetInfoState));
+    await setOnline(false);
     demo.site.requests.length = 0;
     await pull('feed-page');
     expect(await screen.findByText('You are offline')).toBeOnTheScreen();

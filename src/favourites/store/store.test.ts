@@ -32,20 +32,29 @@ afterEach(async () => {
   rmSync(directory, { recursive: true, force: true });
 });
 
-/** A driver that records every statement, to see what an open ran. */
+/**
+ * A driver that records every statement run, to see what an open ran, and every statement sent
+ * with its parameters, reads too.
+ */
 function recording(driver: SqlDriver) {
   const statements: string[] = [];
+  const sent: { sql: string; params: readonly unknown[] }[] = [];
   const wrapped: SqlDriver = {
     defaultDirectory: driver.defaultDirectory,
     async open(path) {
       const db = await driver.open(path);
       return {
         ...db,
-        run: (sql, params) => (statements.push(sql), db.run(sql, params)),
+        run: (sql, params) => (
+          statements.push(sql),
+          sent.push({ sql, params: params ?? [] }),
+          db.run(sql, params)
+        ),
+        all: (sql, params) => (sent.push({ sql, params: params ?? [] }), db.all(sql, params)),
       };
     },
   };
-  return { statements, driver: wrapped };
+  return { statements, sent, driver: wrapped };
 }
 
 const inspect = () => new Database(join(directory, DATABASE_FILE), { readonly: true });
@@ -281,11 +290,40 @@ describe('bookmarks', () => {
     expect((await getBookmark())[0].img).toBeNull();
   });
 
-  it('binds the id, so text in it cannot change the statement', async () => {
+  it('refuses an id that is not an integer', async () => {
     await insertBookmark(soup);
-    await expect(findImage('1 OR 1=1' as unknown as number)).rejects.toThrow(TypeError);
-    await expect(deleteCar('441 OR 1=1' as unknown as number)).rejects.toThrow(TypeError);
+    await expect(findImage('1 OR 1=1' as unknown as number)).rejects.toThrow(
+      new TypeError('A bookmark needs an integer post id, got 1 OR 1=1'),
+    );
+    await expect(deleteCar(441.5)).rejects.toThrow(TypeError);
     expect(await findImage(441)).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown[]]>([
+    ['findImage', () => findImage(441), [441]],
+    ['deleteCar', () => deleteCar(441), [441]],
+    ['insertBookmark', () => insertBookmark(soup), [441, 'Tomato &#038; Basil']],
+  ])('%s sends its values as parameters, never in the statement', async (_, operation, values) => {
+    const spy = recording(nodeDriver(directory));
+    await loadDatabase(spy.driver);
+    await pendingDatabase;
+    spy.sent.length = 0;
+    await operation();
+    expect(spy.sent).toHaveLength(1);
+    const [{ sql, params }] = spy.sent;
+    expect(params).toEqual(expect.arrayContaining(values));
+    expect(sql).toMatch(/\?/);
+    for (const value of values) expect(sql).not.toContain(String(value));
+  });
+
+  it('keeps text that reads as SQL as it was given', async () => {
+    const hostile = "Soup'); DELETE FROM bookmarks; --";
+    await insertBookmark(new postsmodel({ id: 7, title: hostile, content: "it's" }));
+    await insertBookmark(soup);
+    expect((await getBookmark()).map((saved) => [saved.id, saved.title])).toEqual([
+      [7, hostile],
+      [441, 'Tomato &#038; Basil'],
+    ]);
   });
 
   it('fails the whole read when a row holds the wrong types', async () => {
