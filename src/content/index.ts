@@ -22,6 +22,6 @@ export { beginListRequest, startListRequest } from './listRequest';
 export type { ListRequest, ListStatus, ListTaker } from './listRequest';
 export { usePagedList } from './pagedList';
 export type { MoreStatus, PagedList } from './pagedList';
-export { isOpenableLink, isWebAddress, SAFE_SCHEMES, urlScheme } from './linkSchemes';
+export { isOpenableLink, isWebUrl, SAFE_SCHEMES, urlScheme } from './linkSchemes';
 export { useRecordRequest } from './recordRequest';
 export type { RecordRequest } from './recordRequest';

@@ -18,4 +18,4 @@ export function isOpenableLink(href: string): boolean {
 }
 
 /** Whether an address is a web one: http or https. */
-export const isWebAddress = (url: string) => ['http', 'https'].includes(urlScheme(url) ?? '');
+export const isWebUrl = (url: string) => ['http', 'https'].includes(urlScheme(url) ?? '');

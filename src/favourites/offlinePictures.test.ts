@@ -8,7 +8,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import {
-  addressToAsk,
+  urlToAsk,
   keepMissingPictures,
   keepPictures,
   PICTURES_FOLDER,
@@ -282,7 +282,7 @@ describe('favourites whose pictures are missing, from the demo site', () => {
     ['release', 'https://recipes.example/a.jpg', 'https://recipes.example/a.jpg'],
     ['development', 'http://127.0.0.1:8095/a.jpg', 'http://127.0.0.1:8095/a.jpg'],
   ])('in a %s build, asks for %s at %s', (build, url, asked) => {
-    expect(addressToAsk(url, build === 'release')).toBe(asked);
+    expect(urlToAsk(url, build === 'release')).toBe(asked);
   });
 
   it('in a release build, keeps an http: picture from https:, under the address it has', async () => {

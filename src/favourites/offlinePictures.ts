@@ -60,7 +60,7 @@ const due = (failure: Failure | null, now: number) =>
  * picture is asked for over `https:` (most sites serve both); it is still kept, and drawn,
  * under the address the recipe names.
  */
-export function addressToAsk(url: string, release = isReleaseBuild): string {
+export function urlToAsk(url: string, release = isReleaseBuild): string {
   return release && /^http:/i.test(url) ? `https:${url.slice('http:'.length)}` : url;
 }
 
@@ -88,7 +88,7 @@ async function download(url: string, file: File, room: number): Promise<'kept' |
   const stop = new AbortController();
   let tooBig = false;
   try {
-    await File.downloadFileAsync(addressToAsk(url), file, {
+    await File.downloadFileAsync(urlToAsk(url), file, {
       idempotent: true,
       signal: stop.signal,
       onProgress: ({ bytesWritten }) => {
@@ -134,13 +134,13 @@ async function keepAfter(
   const stale = () => generations.get(id) !== generation;
   running.add(id);
   try {
-    await keepInto(id, addressesOf(picture, bodyPictures), bound, stale, before);
+    await keepInto(id, urlsOf(picture, bodyPictures), bound, stale, before);
   } finally {
     if (!stale()) running.delete(id);
   }
 }
 
-const addressesOf = (picture: string | null, bodyPictures: string[]) => [
+const urlsOf = (picture: string | null, bodyPictures: string[]) => [
   ...new Set([...(picture ? [picture] : []), ...bodyPictures]),
 ];
 

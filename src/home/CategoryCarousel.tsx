@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { GetData } from '../content';
-import { decodeEntities, isWebAddress } from '../content';
+import { decodeEntities, isWebUrl } from '../content';
 import { font, palette, whiteShadow } from '../theme';
 import { columnsFor } from '../ui';
 import { PagerHold } from './PagerHold';
@@ -37,7 +37,7 @@ function Slide({ category, onPress }: { category: GetData; onPress: () => void }
       accessibilityLabel={name}
       style={({ pressed }) => [styles.slideCard, pressed && styles.pressed]}
     >
-      {isWebAddress(category.description) && (
+      {isWebUrl(category.description) && (
         <Image
           source={{ uri: category.description }}
           style={StyleSheet.absoluteFill}

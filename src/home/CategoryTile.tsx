@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { GetData } from '../content';
-import { decodeEntities, isWebAddress } from '../content';
+import { decodeEntities, isWebUrl } from '../content';
 import { useOnline } from '../platform';
 import { centredOverlay, font, whiteShadow } from '../theme';
 import { CachedPicture, columnsFor, DotsLoader, NoPicture, ShrinkText } from '../ui';
@@ -43,7 +43,7 @@ export const CategoryTile = memo(function CategoryTile({
   const name = decodeEntities(category.name);
   // The description is the site's address of the picture; anything else is no picture at all,
   // and is never asked for (a relative path would go to the app's own host).
-  const picture = isWebAddress(category.description) ? category.description : null;
+  const picture = isWebUrl(category.description) ? category.description : null;
   const waiting = !!picture && !failed && online;
   return (
     // The row's cells span the screen, each 250 high (two a row: the ratio (width / 2) / 250).

@@ -2,7 +2,7 @@
 // them all that can run or embed something, are left out) and which attributes stay, with the
 // addresses they may hold.
 
-import { isWebAddress, SAFE_SCHEMES, urlScheme } from '../content';
+import { isWebUrl, SAFE_SCHEMES, urlScheme } from '../content';
 
 // The elements a body may hold; all others are left out with what they hold, and among those are
 // all that can run or embed something: script, style, iframe, object, embed, svg, forms, media...
@@ -36,10 +36,10 @@ const URL_ATTRIBUTES = new Set([
  * The web addresses an image may draw, each once: its `src` and the candidates of its `srcset`
  * (a browser may pick any of them).
  */
-export function pictureAddresses(src: string | undefined, srcset: string | undefined): string[] {
+export function pictureUrls(src: string | undefined, srcset: string | undefined): string[] {
   const candidates = (srcset ?? '').split(',').map((c) => c.trim().split(/\s+/)[0]);
   const urls = [src ?? '', ...candidates].map((u) => u.trim());
-  return [...new Set(urls.filter((url) => url && isWebAddress(url)))];
+  return [...new Set(urls.filter((url) => url && isWebUrl(url)))];
 }
 
 // Relative addresses carry no scheme and cannot run anything; anything with a scheme must

@@ -8,7 +8,7 @@ import { isTag, isText } from 'domhandler';
 import type { Element, Node } from 'domhandler';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { isWebAddress } from '../content';
+import { isWebUrl } from '../content';
 import { INLINE_TAGS } from './allowedMarkup';
 import { EM, stylesOf } from './cssStyles';
 import { isCardIngredient, isCardIngredients } from './recipePart';
@@ -247,7 +247,7 @@ function containsBlock(element: Element): boolean {
 
 function imageOf(element: Element, href: string | undefined): Block | null {
   const src = element.attribs.src?.trim() ?? '';
-  if (!isWebAddress(src)) return null;
+  if (!isWebUrl(src)) return null;
   const size = (name: string) => {
     const n = Number(element.attribs[name]);
     return Number.isFinite(n) && n > 0 ? n : undefined;

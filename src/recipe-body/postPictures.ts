@@ -1,7 +1,7 @@
 import { isTag } from 'domhandler';
 import type { Node } from 'domhandler';
 
-import { isWebAddress } from '../content';
+import { isWebUrl } from '../content';
 import { preparePostHtml } from './postHtml';
 import { recalledPictures } from './preparedPictures';
 
@@ -18,7 +18,7 @@ export function bodyPictures(html: string): string[] {
   for (let node = pending.pop(); node; node = pending.pop()) {
     if (!isTag(node)) continue;
     const src = node.name === 'img' ? (node.attribs.src?.trim() ?? '') : '';
-    if (isWebAddress(src)) found.add(src);
+    if (isWebUrl(src)) found.add(src);
     for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
   }
   return [...found];

@@ -1,5 +1,5 @@
 import { cleanedBody } from './postDom.web';
-import { pictureAddresses } from './allowedMarkup';
+import { pictureUrls } from './allowedMarkup';
 
 /**
  * The addresses of the pictures a body draws, in order, each once, web addresses only; none
@@ -11,7 +11,7 @@ export function bodyPictures(html: string): string[] {
   const found = new Set<string>();
   for (const image of Array.from(body.querySelectorAll('img'))) {
     const src = image.getAttribute('src') ?? undefined;
-    for (const url of pictureAddresses(src, image.getAttribute('srcset') ?? undefined)) {
+    for (const url of pictureUrls(src, image.getAttribute('srcset') ?? undefined)) {
       found.add(url);
     }
   }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isWebAddress } from '../content';
+import { isWebUrl } from '../content';
 import { CachedPicture } from './CachedPicture';
 import { Spinner } from './Spinner';
 import { centredOverlay, palette } from '../theme';
@@ -26,7 +26,7 @@ export function FramedPicture({ uri, keptUri, height, radius, style, accessibili
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   // Only a web address is asked for: a relative one would go to the app's own host.
-  const picture = uri && isWebAddress(uri) ? (keptUri ?? uri) : null;
+  const picture = uri && isWebUrl(uri) ? (keptUri ?? uri) : null;
   const ready = !!picture && loadedUri === picture;
   // No picture, or one that failed, has a still mark: a spinner would say it is on its way.
   const missing = !picture || failedUri === picture;
