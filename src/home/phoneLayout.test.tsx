@@ -1,7 +1,7 @@
 // The home's screens as the phone lays them out (Yoga), at phones' widths: what fits, what
 // overlaps, what its floating buttons cover.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { postsmodel } from '../content/model';
 import { insertBookmark } from '../favourites/store';
@@ -40,9 +40,6 @@ async function homeAt(window: Size) {
   setWindow(window);
   await renderHome();
 }
-
-/** Lets what a press set going settle: a page's first draw, the list's next batch. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 100)));
 
 describe.each([
   [320, 640],
@@ -89,7 +86,6 @@ describe.each([WINDOWS.small, WINDOWS.large])('the home, $width wide', (window) 
     await homeAt(window);
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
     await screen.findByRole('button', { name: 'Saved 2' });
-    await settle();
     const layout = await laidOut(window);
     const buttons = ['Open menu', 'Search'].map((name) => layout.byLabel(name)[0]);
     const cards = ['Saved 1', 'Saved 2'].map((name) => layout.byLabel(name)[0]);
@@ -104,7 +100,6 @@ describe.each([WINDOWS.small, WINDOWS.large])('the home, $width wide', (window) 
   it('draws its drawer with every entry whole inside it', async () => {
     await homeAt(window);
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await settle();
     const layout = await laidOut(window);
     const drawer = layout.byTestId('drawer');
     expect(outside(drawer, screenBox(window))).toEqual([]);
@@ -152,7 +147,6 @@ describe.each([WINDOWS.small, WINDOWS.large, WINDOWS.tablet])('at $width × $hei
     await homeAt(window);
     fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
     await screen.findAllByTestId('recipe-tile');
-    await settle();
     const layout = await laidOut(window);
     const tiles = layout.allByTestId('recipe-tile');
     expect(tiles.length).toBeGreaterThanOrEqual(2);
