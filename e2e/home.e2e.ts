@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE, closeInterstitial, openApp, setDarkMode, swipe, withBrowser } from './support';
+import {
+  PHONE,
+  closeInterstitial,
+  openApp,
+  setDarkMode,
+  swipe,
+  until,
+  withBrowser,
+} from './support';
 
 const chrome = withBrowser();
 
@@ -258,13 +266,15 @@ it('moves a category carousel by a swipe, and the home page stays where it is', 
     }, y);
   expect(await front()).toBe('Classic Fries');
   await swipe(page, { x: 380, y }, { x: 60, y });
-  await page.waitForTimeout(1200);
-  // The pager stayed on the home page; the carousel brought its next slide to the front.
+  // The carousel brings its next slide to the front once its animation ends; the pager stayed
+  // on the home page.
+  await until(
+    async () => ![null, 'Classic Fries'].includes(await front()),
+    'the next slide',
+    10_000,
+  );
   const bar = page.getByTestId('bottom-bar');
   expect(await bar.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
-  const after = await front();
-  expect(after).not.toBeNull();
-  expect(after).not.toBe('Classic Fries');
 });
 
 it('opens a category carousel’s slide by a click, and nothing at the end of a mouse drag', async () => {
