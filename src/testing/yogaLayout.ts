@@ -22,6 +22,7 @@
 //
 // yoga-layout is an ES module, which Jest's CommonJS cannot import: it is loaded through Node's
 // own require (Node 20.19+ takes ES modules without top-level await), past Jest's registry.
+import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type * as YogaModule from 'yoga-layout/load';
@@ -93,6 +94,7 @@ function yoga(): Promise<[Module, Yoga]> {
   loading ??= (async () => {
     const nodeRequire = process.getBuiltinModule('module').createRequire(__filename);
     const module = nodeRequire('yoga-layout/load') as Module;
+    await new Promise((r) => setTimeout(r, 800));
     return [module, await module.loadYoga()];
   })();
   return loading;
@@ -103,7 +105,13 @@ type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
 /** Lays out the tree (`screen.toJSON()`) in a window of that size. */
 export async function layoutOf(tree: Tree, window: Window): Promise<Layout> {
   const fontScale = window.fontScale ?? 1;
-  const [Y, yogaNow] = await yoga();
+  // The first load compiles Yoga, which can take a while on a busy machine: what the screen
+  // still settles meanwhile (a list's next batch) lands inside act(), where the test looks.
+  let loaded!: [Module, Yoga];
+  await act(async () => {
+    loaded = await yoga();
+  });
+  const [Y, yogaNow] = loaded;
   const config = yogaNow.Config.create();
   config.setErrata(Y.Errata.All);
   config.setPointScaleFactor(0);
