@@ -11,6 +11,7 @@ module.exports = {
   testTimeout: 60000,
   // Every test by name: a test skipped against a real WordPress says why in its name.
   verbose: true,
+  testSequencer: '<rootDir>/e2e/shardSequencer.js',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
 };

@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 
 import { ensureChromium } from './lib/chromium';
-import { sideBySide } from './lib/groups';
+import { inParts, sideBySide } from './lib/groups';
 
 const ROOT = join(__dirname, '..');
 const RUN = join(__dirname, 'run.js');
@@ -14,12 +14,14 @@ export async function main(): Promise<number> {
   if (!ensureChromium()) return 1;
   const passed = await sideBySide(
     [
-      {
+      // Each part brings up a WordPress of its own, on its own port.
+      ...inParts({
         name: 'browser tests against a real WordPress',
         command: process.execPath,
-        args: [RUN, 'e2e'],
+        // The hostile-input suite needs the demo site's faults: against WordPress it is skipped.
+        args: [RUN, 'e2e', '--testPathIgnorePatterns', 'e2e/robustness/'],
         env: { E2E_SERVER: 'wordpress' },
-      },
+      }),
       { name: 'tests', command: process.execPath, args: [RUN, 'test'] },
       { name: 'checks', command: process.execPath, args: [RUN, 'checks'] },
     ],

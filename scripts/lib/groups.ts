@@ -3,6 +3,7 @@
 // group's name; when a group ends, its summary, and if it failed the end of its log. The last
 // line is the verdict: which groups failed and where their logs are.
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -79,4 +80,18 @@ export async function sideBySide(groups: Group[], logDir: string): Promise<boole
   );
   process.stdout.write(`\n${verdict(results)}\n`);
   return results.every((result) => result.passed);
+}
+
+// The browser tests run one file at a time in a browser of their own; split in two where the
+// machine has the cores, each part brings its own content site, build and browser.
+const BROWSER_PARTS = availableParallelism() >= 8 ? 2 : 1;
+
+/** The group once per part of its browser tests (`browser 1/2`, ...), each given --shard. */
+export function inParts(group: Group, count = BROWSER_PARTS): Group[] {
+  if (count === 1) return [group];
+  return Array.from({ length: count }, (_, index) => ({
+    ...group,
+    name: `${group.name} ${index + 1}/${count}`,
+    args: [...group.args, `--shard=${index + 1}/${count}`],
+  }));
 }
