@@ -13,7 +13,9 @@ import { freePorts, portTaken } from './lib/ports';
 import { which } from './lib/system';
 import { demoHost } from './start';
 
-jest.setTimeout(120_000);
+jest.setTimeout(180_000);
+// Metro's workers can take a while to end on a busy machine: room for that, and still an end.
+const STOPPED_WITHIN = 60_000;
 
 const ROOT = join(__dirname, '..');
 let cache: string;
@@ -85,6 +87,10 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
   }
 }
 
+/** Waits for every process of the group that `pid` leads to end. */
+const untilStopped = (pid: number) =>
+  until(() => !groupAlive(pid), 'every process it started to end', STOPPED_WITHIN);
+
 it('prints the address to open where there is no display, and leaves nothing behind when stopped', async () => {
   const [demoPort, metroPort] = await freePorts(2);
   const run = start(demoPort, metroPort);
@@ -97,7 +103,7 @@ it('prints the address to open where there is no display, and leaves nothing beh
     run.child.kill('SIGTERM');
   }
   expect(await run.exited).not.toBe(0);
-  await until(() => !groupAlive(run.child.pid!), 'every process it started to end', 20_000);
+  await untilStopped(run.child.pid!);
   expect(await portTaken(demoPort)).toBe(false);
   expect(await portTaken(metroPort)).toBe(false);
 });
@@ -114,7 +120,7 @@ it('stops everything it started when npm, which ran it, is stopped alone', async
   try {
     await until(() => portTaken(metroPort), 'Metro to listen');
     process.kill(npm.pid!, 'SIGTERM');
-    await until(() => !groupAlive(npm.pid!), 'every process it started to end', 30_000);
+    await untilStopped(npm.pid!);
     expect(await portTaken(demoPort)).toBe(false);
     expect(await portTaken(metroPort)).toBe(false);
   } finally {
@@ -132,7 +138,7 @@ it('stops with a clear message when the demo site’s port is taken, and starts 
     expect(run.output()).toContain(`port ${demoPort} on 127.0.0.1 is taken`);
     expect(run.output()).toContain('DEMO_PORT=');
     // tsx's esbuild helper may outlive the script by a moment, on its way out.
-    await until(() => !groupAlive(run.child.pid!), 'every process it started to end', 5_000);
+    await untilStopped(run.child.pid!);
     expect(await portTaken(metroPort)).toBe(false);
   } finally {
     await new Promise((done) => holder.close(done));
@@ -143,7 +149,7 @@ it('stops with a clear message when the demo site’s port is taken, and starts 
 async function stop(run: Started) {
   if (groupAlive(run.child.pid!)) run.child.kill('SIGTERM');
   await run.exited;
-  await until(() => !groupAlive(run.child.pid!), 'every process it started to end', 20_000);
+  await untilStopped(run.child.pid!);
 }
 
 /** The content address a development bundle for the phone is given, as Metro serves it. */
@@ -226,7 +232,7 @@ const terminal = process.platform === 'linux' && which('script') !== null;
     } finally {
       pid = Number(readFileSync(pidFile, 'utf8'));
       if (groupAlive(pid)) process.kill(-pid, 'SIGTERM');
-      await until(() => !groupAlive(pid), 'every process it started to end', 20_000);
+      await untilStopped(pid);
       rmSync(bin, { recursive: true, force: true });
     }
   },

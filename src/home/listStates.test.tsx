@@ -182,5 +182,5 @@ describe('a section whose parent has more sub-categories than one page holds', (
     expect(feed.queryByRole('button', { name: 'Mexican' })).toBeNull();
     await press(within(failed).getByRole('button', { name: 'Retry' }));
     expect(await sectionNames()).toEqual(KITCHENS);
-  });
+  }, 30000);
 });

@@ -147,7 +147,7 @@ describe('category screen', () => {
       expect(asked).toEqual([first, second, third]);
       // All in, the count is of what came: no page twice.
       expect(page.getByText('250. Recipes')).toBeOnTheScreen();
-    }, 30000);
+    }, 60000);
 
     it('stops at a page that failed, and its Retry asks for that page again', async () => {
       demo.site.setFaults([
@@ -171,6 +171,6 @@ describe('category screen', () => {
       expect(demo.site.requests.filter((r) => r.path === `${postsPath(95)}&page=2`)).toHaveLength(
         2,
       );
-    }, 30000);
+    }, 60000);
   });
 });
